@@ -1,0 +1,119 @@
+import { type Browser, chromium, type Page } from 'playwright';
+import { chromiumArgs, findChromium } from '../test/support/chromium';
+import {
+  PAGE_ROOTS,
+  SECOND_ORIGIN_ROOTS,
+  type StaticServer,
+  startStaticServer,
+} from '../test/support/server';
+
+/** One measured side of a case. `peakMB` is the peak script heap unless the case says otherwise. */
+export interface Figure {
+  ms: number;
+  peakMB?: number;
+  /** Extra figure with its unit, such as "12,000 ops/s". */
+  note?: string;
+}
+
+export interface BenchResult {
+  /** What was measured, in a few words, including the input size. */
+  what: string;
+  ours: Figure;
+  baseline: Figure & { label: string };
+  /** Further facts worth printing (counts, sizes, goal). */
+  extra?: string;
+}
+
+export interface BenchCase {
+  name: string;
+  run(env: BenchEnv): Promise<BenchResult | BenchResult[]>;
+}
+
+export interface BenchEnv {
+  /** A fresh Chromium page with both loopback origins available. */
+  page(): Promise<Page>;
+  origin: string;
+  secondOrigin: string;
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? 0;
+};
+
+/** Median wall time of `runs` calls in Node, with the peak heap growth seen over them. */
+export async function timeInNode(fn: () => unknown, runs = 5): Promise<Figure> {
+  const times: number[] = [];
+  let peak = 0;
+  for (let i = 0; i < runs; i++) {
+    (globalThis as { gc?: () => void }).gc?.();
+    const before = process.memoryUsage().heapUsed;
+    const t0 = performance.now();
+    await fn();
+    times.push(performance.now() - t0);
+    peak = Math.max(peak, process.memoryUsage().heapUsed - before);
+  }
+  return { ms: median(times), peakMB: peak / 2 ** 20 };
+}
+
+/** The same inside a page: `body` is the source of an async function returning nothing. */
+export async function timeInPage(page: Page, body: string, runs = 5): Promise<Figure> {
+  return page.evaluate(
+    async ({ body, runs }) => {
+      // biome-ignore lint/security/noGlobalEval: the benchmark body is our own code
+      const fn = (0, eval)(`(async () => { ${body} })`) as () => Promise<void>;
+      const mem = () =>
+        (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
+          ?.usedJSHeapSize ?? 0;
+      const gc = (globalThis as { gc?: () => void }).gc;
+      const times: number[] = [];
+      let peak = 0;
+      for (let i = 0; i < runs; i++) {
+        gc?.();
+        const before = mem();
+        const t0 = performance.now();
+        await fn();
+        times.push(performance.now() - t0);
+        peak = Math.max(peak, mem() - before);
+      }
+      times.sort((a, b) => a - b);
+      return { ms: times[Math.floor(times.length / 2)] ?? 0, peakMB: peak / 2 ** 20 };
+    },
+    { body, runs },
+  );
+}
+
+const fmt = (f: Figure): string =>
+  `${f.ms.toFixed(2)} ms${f.peakMB !== undefined ? `, peak ${f.peakMB.toFixed(1)} MB` : ''}${f.note ? `, ${f.note}` : ''}`;
+
+export function formatResult(name: string, r: BenchResult): string {
+  const ratio = r.baseline.ms > 0 ? (r.ours.ms / r.baseline.ms).toFixed(2) : 'n/a';
+  return `${name}: ${r.what} | ours ${fmt(r.ours)} | ${r.baseline.label} ${fmt(r.baseline)} | ratio ${ratio}${r.extra ? ` | ${r.extra}` : ''}`;
+}
+
+export async function openEnv(): Promise<{ env: BenchEnv; close(): Promise<void> }> {
+  const servers: StaticServer[] = [
+    await startStaticServer(PAGE_ROOTS),
+    await startStaticServer(SECOND_ORIGIN_ROOTS),
+  ];
+  let browser: Browser | undefined;
+  const env: BenchEnv = {
+    origin: servers[0]!.origin,
+    secondOrigin: servers[1]!.origin,
+    async page() {
+      browser ??= await chromium.launch({
+        executablePath: findChromium(),
+        args: [...chromiumArgs(), '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+      });
+      const context = await browser.newContext();
+      return context.newPage();
+    },
+  };
+  return {
+    env,
+    async close() {
+      await browser?.close();
+      await Promise.all(servers.map((s) => s.close()));
+    },
+  };
+}

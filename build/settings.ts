@@ -1,0 +1,10 @@
+/**
+ * Values the build writes into assets. Each may be overridden through the environment of
+ * `npm run build` so that a release can point at its own hosts without a code change.
+ */
+export const buildSettings = {
+  /** Optional JSON list of the native app's own open-source notices, merged into the notices page. */
+  get nativeNoticesFile(): string {
+    return process.env.NATIVE_NOTICES_FILE ?? 'notices/native-notices.json';
+  },
+};
