@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { cleanOutsideHtml } from './clean';
+
+const cases: { title: string; payload: string; absent: RegExp[]; kept?: string[] }[] = [
+  { title: 'script element', payload: '<p>a</p><script>alert(1)</script>', absent: [/<script/i] },
+  {
+    title: 'event handler',
+    payload: '<img src="x.png" onerror="alert(1)">',
+    absent: [/onerror/i],
+    kept: ['src="x.png"'],
+  },
+  {
+    title: 'script-scheme links with spacing and case',
+    payload:
+      '<a href=" JaVaScRiPt:alert(1)">a</a><a href="java\tscript:alert(1)">b</a><a href="vbscript:x">c</a>',
+    absent: [/script:/i],
+  },
+  {
+    title: 'data link',
+    payload: '<a href="data:text/html,<script>1</script>">x</a>',
+    absent: [/data:/i],
+  },
+  {
+    title: 'frames, objects and embeds',
+    payload:
+      '<iframe src="http://x"></iframe><object data="x"></object><embed src="x"><frameset></frameset>',
+    absent: [/<iframe|<object|<embed|<frameset/i],
+  },
+  {
+    title: 'refresh meta and base',
+    payload:
+      '<meta http-equiv="refresh" content="0;url=http://evil"><base href="http://evil/"><p>t</p>',
+    absent: [/<meta|<base/i],
+  },
+  {
+    title: 'svg script and xlink',
+    payload: '<svg><script>1</script><a xlink:href="javascript:1"><text>s</text></a></svg>',
+    absent: [/<script|javascript/i],
+  },
+  {
+    title: 'form actions',
+    payload: '<form action="javascript:1"><button formaction="javascript:2">b</button></form>',
+    absent: [/javascript/i],
+  },
+  {
+    title: 'mutation through noscript',
+    payload: '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+    absent: [/onerror/i],
+  },
+];
+
+describe('cleanOutsideHtml', () => {
+  for (const c of cases) {
+    it(`removes ${c.title}`, () => {
+      const out = cleanOutsideHtml(c.payload);
+      for (const re of c.absent) expect(out).not.toMatch(re);
+      for (const k of c.kept ?? []) expect(out).toContain(k);
+    });
+  }
+
+  it('keeps what layout, folding and the dark pass read', () => {
+    const mail =
+      '<html><head><style>.x{color:red}</style></head><body><!-- quote marker -->' +
+      '<div id="m" class="x" data-k="1" style="color:#333"><table bgcolor="#ffffff" width="100%" cellpadding="4">' +
+      '<tr><td><font color="red" face="Arial">t</font></td></tr></table>' +
+      '<blockquote type="cite">q</blockquote><a href="https://e.example/" target="_blank">l</a>' +
+      '<img src="cid:img1"><img src="file:///sdcard/a.png"><img src="data:image/png;base64,AAAA"></div></body></html>';
+    const out = cleanOutsideHtml(mail);
+    for (const k of [
+      '<style>.x{color:red}</style>',
+      '<!-- quote marker -->',
+      'id="m"',
+      'class="x"',
+      'data-k="1"',
+      'style="color:#333"',
+      'bgcolor="#ffffff"',
+      'cellpadding="4"',
+      '<font color="red" face="Arial">',
+      '<blockquote type="cite">',
+      'href="https://e.example/"',
+      'target="_blank"',
+      'src="cid:img1"',
+      'src="file:///sdcard/a.png"',
+      'src="data:image/png;base64,AAAA"',
+    ]) {
+      expect(out).toContain(k);
+    }
+  });
+
+  it('keeps extra attributes only when asked', () => {
+    const chip = '<span contenteditable="false" class="chip">@a</span>';
+    expect(cleanOutsideHtml(chip)).not.toContain('contenteditable');
+    expect(cleanOutsideHtml(chip, { extraAttributes: ['contenteditable'] })).toContain(
+      'contenteditable="false"',
+    );
+  });
+});

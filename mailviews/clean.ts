@@ -1,0 +1,55 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+
+/**
+ * Cleaning of HTML that comes from outside (mail from strangers, stored mention texts, support
+ * threads) before it enters a live page that carries the native bridges.
+ *
+ * Nothing that can run survives: script elements, event-handler attributes, script-scheme
+ * addresses, frames, objects, embeds, meta refreshes and base elements. Everything the pages read
+ * for layout and colours stays: comments (the quote markers), style elements, classes, ids, data
+ * attributes, legacy presentational attributes, tables, images and links with any other scheme
+ * (cid:, file:, content: and data: images included).
+ */
+export interface CleanOptions {
+  /** Attributes beyond the default set that a page's own markup needs (e.g. "contenteditable"). */
+  extraAttributes?: readonly string[];
+}
+
+export interface HtmlCleaner {
+  clean(html: string, options?: CleanOptions): string;
+}
+
+const BASE_CONFIG: Config = {
+  // Keeps a <style> of the mail's head: without it the parser files it under <head>, which is lost.
+  FORCE_BODY: true,
+  ADD_TAGS: ['#comment'],
+  ADD_ATTR: ['target'],
+  // Any scheme but script and data ones; data: stays allowed for images.
+  ALLOW_UNKNOWN_PROTOCOLS: true,
+  FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'meta', 'base', 'link'],
+};
+
+export function createHtmlCleaner(win: Window): HtmlCleaner {
+  const purify: DOMPurify = createDOMPurify(
+    win as unknown as Parameters<typeof createDOMPurify>[0],
+  );
+  return {
+    clean(html, options = {}) {
+      const config: Config = options.extraAttributes?.length
+        ? {
+            ...BASE_CONFIG,
+            ADD_ATTR: [...(BASE_CONFIG.ADD_ATTR as string[]), ...options.extraAttributes],
+          }
+        : BASE_CONFIG;
+      return purify.sanitize(html, config) as string;
+    },
+  };
+}
+
+let pageCleaner: HtmlCleaner | undefined;
+
+/** Cleans outside HTML with the page's own window (parsing happens in an inert document). */
+export function cleanOutsideHtml(html: string, options?: CleanOptions): string {
+  pageCleaner ??= createHtmlCleaner(window);
+  return pageCleaner.clean(html, options);
+}
