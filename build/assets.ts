@@ -49,6 +49,11 @@ export const assetTable: readonly AssetRow[] = [
     out: 'atmention/edit/atmention-view.html',
   },
   {
+    kind: 'style',
+    entry: 'mention-editors/atmention/edit/atmention-view.css',
+    out: 'atmention/edit/atmention-view.css',
+  },
+  {
     kind: 'script',
     entry: 'mention-editors/atmention/edit/page.ts',
     out: 'atmention/edit/atmention-controller.js',
@@ -57,6 +62,11 @@ export const assetTable: readonly AssetRow[] = [
     kind: 'copy',
     from: 'mention-editors/atmention/detail/atmention-detail-view.html',
     out: 'atmention/detail/atmention-detail-view.html',
+  },
+  {
+    kind: 'style',
+    entry: 'mention-editors/atmention/detail/atmention-detail-view.css',
+    out: 'atmention/detail/atmention-detail-view.css',
   },
   {
     kind: 'script',

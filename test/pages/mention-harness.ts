@@ -49,8 +49,10 @@ export async function openAssetPage(
 export async function callsDuring(page: Page, fn: string): Promise<BridgeCall[]> {
   return page.evaluate((source) => {
     const start = window.__bridgeCalls.length;
+    // Global scope, as the native app evaluates its calls.
     // biome-ignore lint/security/noGlobalEval: the test's own call of a page entry
-    (0, eval)(source);
+    const evaluate = globalThis.eval;
+    evaluate(source);
     return window.__bridgeCalls.slice(start);
   }, fn);
 }
