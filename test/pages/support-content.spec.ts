@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bridgeCalls, clearBridgeCalls, expect, installBridges, test } from './harness';
+import { bridgeCalls, callEntry, clearBridgeCalls, expect, installBridges, test } from './harness';
 
 const NATIVE_METHODS = [
   'onContentLoaded',
@@ -9,27 +9,15 @@ const NATIVE_METHODS = [
   'onScrollFinished',
 ];
 
-type Handlers = Record<string, Record<string, (...a: unknown[]) => unknown>>;
-
 async function open(page: Page, origin: string): Promise<void> {
   await installBridges(page, { VTWebViewNativeHandler: { methods: NATIVE_METHODS } });
   await page.goto(`${origin}/support-content.html`);
 }
 
 const view = (page: Page, member: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([m, a]) =>
-      (globalThis as unknown as Handlers).VTWebViewJsHandler![m as string]!(...(a as unknown[])),
-    [member, args] as const,
-  );
+  callEntry(page, `VTWebViewJsHandler.${member}`, ...args);
 const editor = (page: Page, member: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([m, a]) =>
-      (globalThis as unknown as Handlers).VTWebViewEditorJSHandler![m as string]!(
-        ...(a as unknown[]),
-      ),
-    [member, args] as const,
-  );
+  callEntry(page, `VTWebViewEditorJSHandler.${member}`, ...args);
 
 test.describe('support content view', () => {
   test('plain and HTML content, with the content reported exactly as passed', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bridgeCalls, clearBridgeCalls, expect, installBridges, test } from './harness';
+import { bridgeCalls, callEntry, clearBridgeCalls, expect, installBridges, test } from './harness';
 
 const THREAD_METHODS = [
   'onContentLoaded',
@@ -14,14 +14,7 @@ async function open(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/support-thread.html`);
 }
 
-const call = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([fn, args]) =>
-      (globalThis as unknown as Record<string, (...a: unknown[]) => void>)[fn as string]!(
-        ...(args as unknown[]),
-      ),
-    [fn, args] as const,
-  );
+const call = callEntry;
 
 const REPLY =
   '<p>Thanks, that fixed it.</p><blockquote id="q1">Earlier <blockquote id="q2">older</blockquote> text</blockquote>' +
