@@ -79,6 +79,26 @@ export const assetTable: readonly AssetRow[] = [
   // event-card/
 
   // support-views/
+  { kind: 'script', entry: 'support-views/thread/dark-page.ts', out: 'js/webview_dark_theme.js' },
+  { kind: 'script', entry: 'support-views/thread/script-page.ts', out: 'js/vtp_webview_script.js' },
+  {
+    kind: 'script',
+    entry: 'support-views/thread/plaintxt-page.ts',
+    out: 'js/vtp_webview_plaintxt.js',
+  },
+  {
+    kind: 'style',
+    entry: 'support-views/thread/webview_dark_theme.css',
+    out: 'css/webview_dark_theme.css',
+  },
+  {
+    kind: 'style',
+    entry: 'support-views/thread/vtp_webview_style.css',
+    out: 'css/vtp_webview_style.css',
+  },
+  { kind: 'script', entry: 'support-views/content/view-page.ts', out: 'js/VTWebView.js' },
+  { kind: 'script', entry: 'support-views/content/editor-page.ts', out: 'js/VTWebEditor.js' },
+  { kind: 'style', entry: 'support-views/content/VTWebView.css', out: 'css/VTWebView.css' },
 
   // notices: must stay last, it lists what the bundles above took from packages
   { kind: 'generate', generator: 'build/notices.ts', out: 'openSourceAgmt.html' },
