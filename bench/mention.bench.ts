@@ -7,11 +7,8 @@ const PARAGRAPHS = 400;
 /** Opens the mention edit page with silent bridges and its scripts served from the test origin. */
 async function openEditPage(env: Parameters<BenchCase['run']>[0]) {
   const page = await env.page();
-  // As source text: the bench runner's transpiler adds a naming helper (__name) to functions it
-  // passes to the page, timeInPage's included, so the page gets a stand-in for it too.
   await page.addInitScript({
     content: `{
-      window.__name = (f) => f;
       const quiet = new Proxy({}, { get: () => () => undefined });
       Object.assign(window, { RTE_INTERFACE: quiet, AT_MENTION_INTERFACE: quiet });
     }`,

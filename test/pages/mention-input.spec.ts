@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bridgeCalls, clearBridgeCalls, expect, test } from './harness';
+import { bridgeCalls, callEntry, clearBridgeCalls, expect, test } from './harness';
 import { names, openAssetPage } from './mention-harness';
 
 const SUGGESTIONS = [
@@ -29,14 +29,7 @@ const SETTINGS = {
   linkColor: 'rgb(0, 0, 255)',
 };
 
-type Entries = Record<string, (...args: unknown[]) => unknown>;
-
-async function call(page: Page, entry: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(({ entry, args }) => (window as unknown as Entries)[entry]!(...args), {
-    entry,
-    args,
-  });
-}
+const call = callEntry;
 
 const area = (page: Page) => page.locator('#rte-editor-div');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
+import { callEntry, expect, test } from './harness';
 import { openAssetPage } from './mention-harness';
 
 const SETTINGS = {
@@ -16,9 +16,7 @@ const SETTINGS = {
   linkColor: 'rgb(0, 0, 200)',
 };
 
-type Entries = Record<string, (arg: unknown) => void>;
-const call = (page: Page, entry: string, arg: unknown) =>
-  page.evaluate(({ entry, arg }) => (window as unknown as Entries)[entry]!(arg), { entry, arg });
+const call = callEntry;
 const view = (page: Page) => page.locator('#rte-editor-div');
 
 test.beforeEach(async ({ page, origin }) => {

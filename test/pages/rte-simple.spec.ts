@@ -1,4 +1,4 @@
-import { bridgeCalls, clearBridgeCalls, expect, test } from './harness';
+import { bridgeCalls, callEntry, clearBridgeCalls, expect, test } from './harness';
 import { callsDuring, names, openAssetPage, stateOf } from './mention-harness';
 
 const STATE_KEYS = [
@@ -57,7 +57,7 @@ test('starts in quirks mode with a full-height area and reports readiness once',
   await page.setViewportSize({ width: 300, height: 60 });
   expect(await page.locator('#rte-editor-div').evaluate((e) => e.clientHeight)).toBe(96);
 
-  await page.evaluate(() => (window as unknown as { getHtml(): void }).getHtml());
+  await callEntry(page, 'getHtml');
   const [fetched] = await bridgeCalls(page, { method: 'onHtmlContentFetched' });
   expect(String(fetched?.args[0])).toMatch(/^\s+$/);
 });
@@ -116,8 +116,8 @@ for (const c of commands) {
 
 test('outdent takes back an indent', async ({ page }) => {
   await typeAndSelectAll(page, 'x');
-  await page.evaluate(() => (window as unknown as { indent(): void }).indent());
-  await page.evaluate(() => (window as unknown as { outdent(): void }).outdent());
+  await callEntry(page, 'indent');
+  await callEntry(page, 'outdent');
   expect(await page.locator('#rte-editor-div blockquote').count()).toBe(0);
 });
 
@@ -194,7 +194,7 @@ test.describe('commands that need selected text', () => {
     page,
   }) => {
     await typeAndSelectAll(page, 'ab');
-    await page.evaluate(() => (window as unknown as { bold(): void }).bold());
+    await callEntry(page, 'bold');
     await clearBridgeCalls(page);
     const cleared = await callsDuring(page, 'clearFormatting()');
     expect(names(cleared).slice(-2)).toEqual([
@@ -203,11 +203,9 @@ test.describe('commands that need selected text', () => {
     ]);
     expect(stateOf(cleared.at(-1)).isBold).toBe(false);
 
-    await page.evaluate(() =>
-      (window as unknown as Record<string, (a: unknown) => void>).setTextHighlightColor!({
-        highlightColor: 'yellow',
-      }),
-    );
+    await callEntry(page, 'setTextHighlightColor', {
+      highlightColor: 'yellow',
+    });
     const calls = await callsDuring(page, 'setTransparentBackgroundColor()');
     expect(names(calls).slice(-4)).toEqual([
       'rte.onContentRetrieved',
@@ -222,11 +220,9 @@ test.describe('commands that need selected text', () => {
 
 test.describe('caret offset', () => {
   test('counts text before the end of the selection, moved by real keys', async ({ page }) => {
-    await page.evaluate(() =>
-      (window as unknown as Record<string, (a: unknown) => void>).setHtml!({
-        htmlContent: '<p>ab</p><p>cd</p>',
-      }),
-    );
+    await callEntry(page, 'setHtml', {
+      htmlContent: '<p>ab</p><p>cd</p>',
+    });
     await page.click('#rte-editor-div p');
     await page.keyboard.press('Control+Home');
     for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
@@ -333,7 +329,7 @@ test('focus puts the caret at the end without a report of its own', async ({ pag
   expect(await callsDuring(page, 'focus()')).toEqual([]);
   await expect.poll(async () => stateOf((await bridgeCalls(page)).at(-1)).cursorPos).toBe(4);
   expect(await page.evaluate(() => document.activeElement?.id)).toBe('rte-editor-div');
-  await page.evaluate(() => (window as unknown as { blur(): void }).blur());
+  await callEntry(page, 'blur');
   expect(await page.evaluate(() => document.activeElement?.id)).not.toBe('rte-editor-div');
 });
 
@@ -411,11 +407,9 @@ test('the cursor position is x then y, relative to the visible part of the view'
   page,
 }) => {
   await page.setViewportSize({ width: 400, height: 300 });
-  await page.evaluate(() =>
-    (window as unknown as Record<string, (a: unknown) => void>).setHtml!({
-      htmlContent: Array.from({ length: 60 }, (_, i) => `<div>line ${i}</div>`).join(''),
-    }),
-  );
+  await callEntry(page, 'setHtml', {
+    htmlContent: Array.from({ length: 60 }, (_, i) => `<div>line ${i}</div>`).join(''),
+  });
   await page.click('#rte-editor-div div:nth-child(10)');
   await page.keyboard.press('End');
   await clearBridgeCalls(page);
