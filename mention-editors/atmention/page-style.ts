@@ -1,3 +1,4 @@
+import { CHIP_CLASS } from './anchor';
 import type { ComponentProperties } from './settings';
 
 export const CONTENT_ID = 'rte-editor-div';
@@ -22,7 +23,7 @@ export function applyPageSettings(settings: ComponentProperties): void {
 /** Links present now that are not chips take the link colour; later ones do not. */
 export function setLinkColor(linkColor: string | undefined): void {
   for (const a of Array.from(document.getElementsByTagName('a'))) {
-    if (a.getAttribute('class') === 'label') continue;
+    if (a.getAttribute('class') === CHIP_CLASS) continue;
     setVariable(a, '--link-color', linkColor);
   }
 }

@@ -116,6 +116,17 @@ test.describe('the at-sign query', () => {
     ]);
   });
 
+  test('without suggestions every query is followed by their removal', async ({ page }) => {
+    await call(page, 'initComponent', { placeholder: 'x' });
+    await area(page).click();
+    await clearBridgeCalls(page);
+    await page.keyboard.type('@');
+    expect(names(await bridgeCalls(page, { bridge: 'AT_MENTION_INTERFACE' }))).toEqual([
+      'at.onAtPressed',
+      'at.removeSuggestions',
+    ]);
+  });
+
   test('an "@" the native app inserts is handled like a typed one', async ({ page }) => {
     await area(page).click();
     await clearBridgeCalls(page);
