@@ -215,11 +215,14 @@ test.describe('chips', () => {
     await call(page, 'setText', { htmlContent: 'ab zuid_1&nbsp;' });
     await area(page).click();
     await page.keyboard.press('End');
+    await clearBridgeCalls(page);
     await page.keyboard.press('Backspace');
     await expect(area(page)).toHaveText('ab ');
-    expect((await bridgeCalls(page, { method: 'removeMention' })).map((c) => c.args)).toEqual([
-      ['zuid_1'],
-    ]);
+    // The chip goes in the input event, before the simple input reports that event's content.
+    const calls = await bridgeCalls(page);
+    expect(names(calls).slice(0, 2)).toEqual(['at.removeMention', 'rte.onContentRetrieved']);
+    expect(calls[0]?.args).toEqual(['zuid_1']);
+    expect(calls[1]?.args).toEqual(['ab ']);
   });
 
   test('markup put into a chip is dropped at once; its text stays', async ({ page }) => {
