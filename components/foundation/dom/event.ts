@@ -145,12 +145,20 @@ export function isOwnMouseout(ev: Event): boolean {
  * `Event` of the factory: a registry for a node or the window, a wrapper of an event or
  * wrapper, or a new wrapper of the type a text names, with the given fields.
  */
-export function EventFactory(
-  what: unknown,
-  fields?: Record<string, unknown>,
-): EventRegistry | DOMEvent {
+function makeEvent(what: unknown, fields?: Record<string, unknown>): EventRegistry | DOMEvent {
   if (isNode(what) || isWindow(what)) return registryOf(what, true);
   if (typeof what === 'string') return new DOMEvent(what, fields);
   return new DOMEvent(what as Event, fields);
 }
-EventFactory.prototype = DOMEvent.prototype;
+makeEvent.prototype = DOMEvent.prototype;
+
+/** Callable with or without `new`; wrappers are its instances. */
+export interface EventConstructor {
+  new (what: Node | Window): EventRegistry;
+  new (what: Event | DOMEvent | string, fields?: Record<string, unknown>): DOMEvent;
+  (what: Node | Window): EventRegistry;
+  (what: Event | DOMEvent | string, fields?: Record<string, unknown>): DOMEvent;
+  prototype: DOMEvent;
+}
+
+export const EventFactory = makeEvent as unknown as EventConstructor;
