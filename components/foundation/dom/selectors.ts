@@ -203,10 +203,12 @@ export function select(selector: unknown, root?: unknown, childrenOnly = false):
     const n = selector instanceof CoreSet ? selector[0] : selector;
     return isNode(n) && r.contains(n) ? [n] : [];
   }
-  const sel = normalise(String(selector));
+  const raw = String(selector);
+  const sel = normalise(raw);
   if (!hasExtended(sel)) {
-    if (sel.includes(' ') && !sel.includes('[') && !sel.includes(',')) {
-      return childrenOnly ? nativeAll(sel, r, true) : walk(sel, r);
+    // Decided on the text as given: the escapes of normalising bring blanks of their own.
+    if (raw.includes(' ') && !raw.includes('[') && !raw.includes(',')) {
+      return childrenOnly ? nativeAll(sel, r, true) : walk(raw, r);
     }
     return nativeAll(sel, r, childrenOnly);
   }
