@@ -39,6 +39,7 @@ export const assetTable: readonly AssetRow[] = [
   // mailviews/
 
   // components/, editor/
+  { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },
