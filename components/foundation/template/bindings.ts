@@ -21,14 +21,16 @@ export class AttributeValue implements Part {
     if (value !== this.value) {
       this.value = value;
       this._changed = true;
+      this.binding.dirty = true;
     }
-    if (this.isLast) this.binding.commit();
+    if (this.isLast && this.binding.dirty) this.binding.commit();
   }
 }
 
 /** An attribute built from static text and values. */
 export class AttributeBinding {
   readonly _parts: AttributeValue[] = [];
+  dirty = false;
   constructor(
     readonly node: Element,
     readonly attrName: string,
@@ -40,9 +42,7 @@ export class AttributeBinding {
 
   commit(): void {
     const parts = this._parts;
-    let changed = false;
-    for (const p of parts) changed = p._changed || changed;
-    if (!changed) return;
+    this.dirty = false;
     const strings = this.strings;
     let text = strings[0]!;
     for (let i = 0; i < parts.length; i++) {

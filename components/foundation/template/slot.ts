@@ -84,13 +84,19 @@ export class ContentSlot implements Part {
   }
 
   private showResult(result: RenderResult): void {
-    const tpl = templateOf(result);
     const shown = this.value;
-    if (shown instanceof TemplateClone && shown.template === tpl) {
+    // The same strings list is the same template: no cache lookup on the update path.
+    if (shown instanceof TemplateClone && shown.strings === result.strings) {
       shown.updateValues(result.values);
       return;
     }
-    const clone = new TemplateClone(tpl);
+    const tpl = templateOf(result);
+    if (shown instanceof TemplateClone && shown.template === tpl) {
+      shown.strings = result.strings;
+      shown.updateValues(result.values);
+      return;
+    }
+    const clone = new TemplateClone(tpl, result.strings);
     const fragment = clone.clone();
     clone.updateValues(result.values);
     this.clear();
@@ -135,15 +141,23 @@ export class ContentSlot implements Part {
   }
 }
 
+/** One walker for every clone; its root is the document, each clone sets its fragment. */
+let walker: TreeWalker | undefined;
+
 /** One rendering of a parsed template: live bindings in value order. */
 export class TemplateClone {
   readonly _parts: Part[] = [];
-  constructor(readonly template: ParsedTemplate) {}
+  constructor(
+    readonly template: ParsedTemplate,
+    /** The strings list last rendered with this clone. */
+    public strings?: RenderResult['strings'],
+  ) {}
 
   /** A deep copy of the template's content with its bindings made by node index. */
   clone(): DocumentFragment {
     const fragment = document.importNode(this.template._template.content, true);
-    const walker = document.createTreeWalker(fragment, WALK_FILTER);
+    walker ??= document.createTreeWalker(document, WALK_FILTER);
+    walker.currentNode = fragment;
     let index = -1;
     let node: Node | null = null;
     for (const d of this.template._parts) {
@@ -156,9 +170,9 @@ export class TemplateClone {
         continue;
       }
       const el = node as Element;
-      if (d.kind === 'attribute')
-        this._parts.push(...new AttributeBinding(el, d.target, d.strings)._parts);
-      else if (d.kind === 'property') this._parts.push(new PropertyBinding(el, d.target));
+      if (d.kind === 'attribute') {
+        for (const p of new AttributeBinding(el, d.target, d.strings)._parts) this._parts.push(p);
+      } else if (d.kind === 'property') this._parts.push(new PropertyBinding(el, d.target));
       else if (d.kind === 'boolean') this._parts.push(new BooleanAttributeBinding(el, d.target));
       else this._parts.push(new EventBinding(el, d.target, templateEvents));
     }
