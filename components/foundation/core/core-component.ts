@@ -4,7 +4,7 @@ import type { Options } from '../namespace/options';
 import type { ComponentEntry, ComponentNamespace, TemplateGroup } from '../namespace/types';
 import { fillPlaceholders, randomWhole } from '../namespace/utilities';
 import { removeCacheData } from '../template/engine';
-import { dispatchComponentEvent } from './dispatch';
+import { type DispatchArgs, dispatchComponentEvent } from './dispatch';
 import {
   cloneObject,
   escapeQuery,
@@ -345,14 +345,9 @@ export class CoreComponent {
 
   // ----- events -----
 
-  _dispatchEvent(
-    type: string,
-    event?: Event | DOMEvent | null,
-    fields?: Item,
-    target?: VCDOMUtil,
-    fromUI?: boolean,
-  ): boolean | undefined {
-    return dispatchComponentEvent(this, type, event, fields, target, fromUI);
+  /** Raises a component event; see `dispatchComponentEvent` for the order and the vetoes. */
+  _dispatchEvent(...args: DispatchArgs): boolean | undefined {
+    return dispatchComponentEvent(this, ...args);
   }
 
   listen(type: string, handler: (...args: unknown[]) => unknown): void {
