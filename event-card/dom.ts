@@ -1,0 +1,26 @@
+import { cls } from './classes';
+
+export type Child = Node | string | undefined | false;
+
+/**
+ * An element with the built names of `classes` and its children; strings become text nodes, so
+ * no value ever reaches the card as markup.
+ */
+export function el<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  classes: string[],
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  if (classes.length > 0) node.className = cls(...classes);
+  for (const child of children) {
+    if (child === undefined || child === false) continue;
+    node.append(typeof child === 'string' ? doc.createTextNode(child) : child);
+  }
+  return node;
+}
+
+/** An icon of the card's font: always an `i`, since the glyph rules apply to nothing else. */
+export const icon = (doc: Document, name: string, ...extra: string[]): HTMLElement =>
+  el(doc, 'i', [`vclet-${name}`, ...extra]);
