@@ -1,5 +1,5 @@
 import type { DrawContext } from './context';
-import { el, icon } from './dom';
+import { container, el, icon } from './dom';
 import type { AgendaEvent } from './model';
 
 function agendaRow(ctx: DrawContext, e: AgendaEvent): HTMLElement {
@@ -34,10 +34,8 @@ export function agenda(ctx: DrawContext): HTMLElement | undefined {
   const { doc } = ctx;
   const a = ctx.model.agenda;
   if (!a) return undefined;
-  return el(
+  return container(
     doc,
-    'div',
-    ['vclet__container'],
     el(
       doc,
       'div',

@@ -1,7 +1,7 @@
 import { agenda } from './agenda';
 import { actionGroup, rsvpGroup } from './buttons';
 import type { DrawContext } from './context';
-import { el, icon } from './dom';
+import { container, el, icon } from './dom';
 import { eventRows, row } from './fields';
 import { footer, header } from './header';
 import { text } from './i18n';
@@ -28,10 +28,8 @@ function body(ctx: DrawContext, spec: KindSpec): HTMLElement | undefined {
   const ask = question(ctx, spec);
   const more = spec.actions?.length ? actionGroup(ctx, spec.actions, false) : undefined;
   if (!model.event && rows.length === 0 && !ask && !more) return undefined;
-  return el(
+  return container(
     doc,
-    'div',
-    ['vclet__container'],
     el(
       doc,
       'div',

@@ -24,3 +24,7 @@ export function el<K extends keyof HTMLElementTagNameMap>(
 /** An icon of the card's font: always an `i`, since the glyph rules apply to nothing else. */
 export const icon = (doc: Document, name: string, ...extra: string[]): HTMLElement =>
   el(doc, 'i', [`vclet-${name}`, ...extra]);
+
+/** One of the card's bordered containers. */
+export const container = (doc: Document, ...children: Child[]): HTMLElement =>
+  el(doc, 'div', ['vclet__container'], ...children);

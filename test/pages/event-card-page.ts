@@ -68,3 +68,10 @@ export async function callLog(page: Page): Promise<string[]> {
   const calls = await page.evaluate(() => window.__bridgeCalls);
   return calls.map((c) => `${c.method}${c.args.length ? `(${c.args.join(',')})` : ''}`);
 }
+
+/** The model the page keeps (`eventWrapperLocal`), as the page holds it now. */
+export async function keptModel(page: Page): Promise<EventWrapper> {
+  return page.evaluate(
+    () => (window as unknown as { eventWrapperLocal: EventWrapper }).eventWrapperLocal,
+  );
+}

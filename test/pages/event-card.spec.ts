@@ -1,7 +1,17 @@
+import { textKeys } from '../../event-card/generated';
 import { kinds } from '../../event-card/kinds';
 import type { CardKind, EventWrapper } from '../../event-card/model';
 import { englishTexts } from '../../event-card/texts';
-import { callLog, draw, fixture, openCard, realDarkAdapter, sel, setDark } from './event-card-page';
+import {
+  callLog,
+  draw,
+  fixture,
+  keptModel,
+  openCard,
+  realDarkAdapter,
+  sel,
+  setDark,
+} from './event-card-page';
 import { clearBridgeCalls, expect, test } from './harness';
 
 /** A model with every field a card of any kind reads. */
@@ -62,6 +72,29 @@ test.describe('event card page', () => {
     await expect(page.locator(`#calendarcontentid ${sel('vclet')}`)).toHaveCount(1);
   });
 
+  test('takes its texts from the loaded table and fills them by name', async ({ page }) => {
+    expect(
+      await page.evaluate(() => Object.keys(window.__vmCalendarEventTemplateI18n ?? {}).length),
+    ).toBe(97);
+    await page.evaluate(
+      ([deleted, yes]) => {
+        // A table that puts the group before the event, and lacks one text altogether.
+        window.__vmCalendarEventTemplateI18n = {
+          [deleted!]: '{{groupName}}: {{<a>}}{{userEmailId}}{{</a>}} hat {{eventTitle}} gelöscht',
+          [yes!]: 'Ja',
+        };
+      },
+      [textKeys.infoGroupEventDeleted, textKeys.actionYes],
+    );
+    await draw(page, full('groupEventDeleted'));
+    await expect(page.locator(sel('vclet__header__info'))).toHaveText(
+      'Platform team: li.wei@example.com hat Quarterly planning review gelöscht',
+    );
+    await expect(page.locator(sel('vclet__header__title'))).toHaveText('Deleted event');
+    await draw(page, full('invitation'));
+    await expect(page.locator(sel('vclet__rsvp--yes'))).toHaveText('Ja');
+  });
+
   test('reports the card actions, attachments and the join without a redraw', async ({ page }) => {
     await draw(page, { ...fixture('invitation'), kind: 'comment', participationStatus: 'no' });
     await clearBridgeCalls(page);
@@ -73,13 +106,7 @@ test.describe('event card page', () => {
       'onAction(attachment:1)',
       'onAction(meeting)',
     ]);
-    expect(
-      await page.evaluate(
-        () =>
-          (window as unknown as { eventWrapperLocal: EventWrapper }).eventWrapperLocal
-            .participationStatus,
-      ),
-    ).toBe('no');
+    expect((await keptModel(page)).participationStatus).toBe('no');
   });
 
   test('records an RSVP answer, redraws it as chosen, then reports it', async ({ page }) => {
@@ -97,13 +124,7 @@ test.describe('event card page', () => {
     ]);
     const classes = (await maybe().getAttribute('class'))!.split(' ');
     expect(classes.filter((c) => c.startsWith('selected__'))).toHaveLength(2);
-    expect(
-      await page.evaluate(
-        () =>
-          (window as unknown as { eventWrapperLocal: EventWrapper }).eventWrapperLocal
-            .participationStatus,
-      ),
-    ).toBe('maybe');
+    expect((await keptModel(page)).participationStatus).toBe('maybe');
     // The chosen answer shows its status colour without hover; another only while hovered.
     await page.mouse.move(0, 0);
     await expect(maybe()).toHaveCSS('border-color', 'rgb(204, 116, 41)');
