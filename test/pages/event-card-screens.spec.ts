@@ -18,8 +18,9 @@ for (const name of ['invitation', 'updated', 'agenda']) {
     await page.evaluate(() => document.fonts.ready);
     await page.locator(sel('vclet')).screenshot({ path: join(outDir, `${name}-light.png`) });
 
+    // The web view's own dark ground; the root element lies outside what the dark pass converts.
     await page.evaluate(() => {
-      document.body.style.background = '#242628';
+      document.documentElement.style.background = '#242628';
     });
     if (realDarkAdapter) {
       await setDark(page, true);
