@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { englishTexts, productTexts } from '../event-card/texts';
 import { parseTable } from './event-card-i18n';
 import { textKey } from './event-card-keys';
@@ -118,4 +120,21 @@ export function validateTable(source: string, { isEnglish = false } = {}): strin
     problems.push(...checkText(key, text, source));
   }
   return problems;
+}
+
+/** `npx tsx build/event-card-i18n-check.ts [FILE…]`: checks the files, or every built table. */
+if (require.main === module) {
+  const dir = join(__dirname, '../assets/mail_event_card_js_files/i18n');
+  const files = process.argv.slice(2);
+  const list = files.length ? files : readdirSync(dir).map((f) => join(dir, f));
+  let bad = 0;
+  for (const file of list) {
+    const problems = validateTable(readFileSync(file, 'utf8'), {
+      isEnglish: basename(file, '.js') === 'en',
+    });
+    for (const p of problems) console.log(`${file}: ${p}`);
+    if (problems.length) bad++;
+  }
+  console.log(`${list.length - bad} passed, ${bad} failed`);
+  if (bad) process.exitCode = 1;
 }
