@@ -2,6 +2,7 @@ import { attachmentAction, type CardAction, cardActions, rsvpActions } from './a
 import type { DrawContext } from './context';
 import { el, icon } from './dom';
 import { text } from './i18n';
+import type { IconName } from './icons';
 import { actionLabels } from './kinds';
 import type { ParticipationStatus } from './model';
 import type { TextId } from './texts';
@@ -15,7 +16,7 @@ export function button(
   label: TextId,
   onPress: () => void,
   classes: string[] = [],
-  glyph?: string,
+  glyph?: IconName,
 ): HTMLButtonElement {
   const { doc } = ctx;
   const node = el(

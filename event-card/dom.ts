@@ -1,4 +1,5 @@
 import { cls } from './classes';
+import type { IconName } from './icons';
 
 export type Child = Node | string | undefined | false;
 
@@ -22,7 +23,7 @@ export function el<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** An icon of the card's font: always an `i`, since the glyph rules apply to nothing else. */
-export const icon = (doc: Document, name: string, ...extra: string[]): HTMLElement =>
+export const icon = (doc: Document, name: IconName, ...extra: string[]): HTMLElement =>
   el(doc, 'i', [`vclet-${name}`, ...extra]);
 
 /** One of the card's bordered containers. */

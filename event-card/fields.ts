@@ -2,6 +2,7 @@ import { attachmentChips, meetingBox } from './buttons';
 import type { DrawContext } from './context';
 import { type Child, el, icon } from './dom';
 import { text } from './i18n';
+import type { IconName } from './icons';
 import type { ChangeableField, Participant } from './model';
 import type { TextId } from './texts';
 
@@ -10,7 +11,7 @@ type Look = 'plain' | 'modified' | 'disabled';
 /** One field: icon cell, then label and content stacked. */
 export function row(
   ctx: DrawContext,
-  glyph: string,
+  glyph: IconName,
   label: TextId | undefined,
   look: Look,
   ...content: Child[]
@@ -53,7 +54,7 @@ const value = (ctx: DrawContext, v: string, look: Look = 'plain'): HTMLElement =
 function changeable(
   ctx: DrawContext,
   field: ChangeableField,
-  glyph: string,
+  glyph: IconName,
   label: TextId,
   current: string | undefined,
   ...extra: Child[]

@@ -1,9 +1,10 @@
 import { type DrawContext, sentence } from './context';
 import { el, icon } from './dom';
 import { text } from './i18n';
+import type { IconName } from './icons';
 import type { HeaderState, KindSpec } from './kinds';
 
-const stateIcons: Record<HeaderState, string> = {
+const stateIcons: Record<HeaderState, IconName> = {
   success: 'accept',
   failed: 'no',
   maybe: 'maybe',
