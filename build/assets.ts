@@ -41,6 +41,38 @@ export const assetTable: readonly AssetRow[] = [
   // components/, editor/
 
   // mention-editors/
+  { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },
+  { kind: 'script', entry: 'mention-editors/rte/page.ts', out: 'rte/rte-controller.js' },
+  {
+    kind: 'copy',
+    from: 'mention-editors/atmention/edit/atmention-view.html',
+    out: 'atmention/edit/atmention-view.html',
+  },
+  {
+    kind: 'style',
+    entry: 'mention-editors/atmention/edit/atmention-view.css',
+    out: 'atmention/edit/atmention-view.css',
+  },
+  {
+    kind: 'script',
+    entry: 'mention-editors/atmention/edit/page.ts',
+    out: 'atmention/edit/atmention-controller.js',
+  },
+  {
+    kind: 'copy',
+    from: 'mention-editors/atmention/detail/atmention-detail-view.html',
+    out: 'atmention/detail/atmention-detail-view.html',
+  },
+  {
+    kind: 'style',
+    entry: 'mention-editors/atmention/detail/atmention-detail-view.css',
+    out: 'atmention/detail/atmention-detail-view.css',
+  },
+  {
+    kind: 'script',
+    entry: 'mention-editors/atmention/detail/page.ts',
+    out: 'atmention/detail/atmention-detail-controller.js',
+  },
 
   // widget-host/
 
