@@ -216,6 +216,10 @@ test.describe('event card page', () => {
     }
     await expect(page.locator(sel('vclet__footer'))).toHaveCSS('pointer-events', 'auto');
     await expect(page.locator(sel('vclet__footer'))).toHaveCSS('opacity', '1');
+    await clearBridgeCalls(page);
+    const yes = (await page.locator(sel('vclet__rsvp--yes')).boundingBox())!;
+    await page.mouse.click(yes.x + yes.width / 2, yes.y + yes.height / 2);
+    expect(await callLog(page)).toEqual([]);
   });
 
   test('loads the icon font and draws glyphs only on i elements', async ({ page }) => {
@@ -333,7 +337,6 @@ test('a second dark pass over unchanged content gives the same colours', async (
 }) => {
   test.skip(!realDarkAdapter, 'needs the dark-theme adapter build');
   await openCard(page, origin);
-  await setDark(page, true);
   const colours = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('#calendarcontentid *')].map((e) => {
@@ -342,7 +345,11 @@ test('a second dark pass over unchanged content gives the same colours', async (
       }),
     );
   await draw(page, fixture('updated'));
+  const light = await colours();
+  await setDark(page, true);
+  await draw(page, fixture('updated'));
   const once = await colours();
-  await page.evaluate(() => (window as unknown as { applyDarkTheme(): void }).applyDarkTheme());
+  await draw(page, fixture('updated'));
   expect(await colours()).toEqual(once);
+  expect(once).not.toEqual(light);
 });
