@@ -43,7 +43,7 @@ function body(ctx: DrawContext, spec: KindSpec): HTMLElement | undefined {
 
 /** The whole card for `model`, built apart from the page so a failure leaves the old card. */
 export function drawCard(doc: Document, model: EventWrapper, imageBase: string): HTMLElement {
-  const spec = kinds[model.kind];
+  const spec = Object.hasOwn(kinds, model.kind) ? kinds[model.kind] : undefined;
   if (!spec) throw new TypeError(`renderTemplate: unknown card kind ${JSON.stringify(model.kind)}`);
   const ctx: DrawContext = { doc, model, imageBase };
   return el(

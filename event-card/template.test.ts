@@ -48,7 +48,7 @@ describe('filling a table text', () => {
   });
 
   it('keeps unfillable parts harmless', () => {
-    expect(html('A {{missing}}B')).toBe('A B');
+    expect(html('A {{missing}}B {{constructor}}')).toBe('A B ');
     expect(html('{{<a>}}open only', {}, { a: 'mailto:x@y.z' })).toBe(
       `<a href="mailto:x@y.z" class="${cls('vclet__link', 'vclet__link--email')}">open only</a>`,
     );

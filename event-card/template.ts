@@ -5,6 +5,10 @@ export type Values = Readonly<Record<string, string | undefined>>;
 /** Link targets for a text's wrapper pairs, by wrapper name; absent means plain text. */
 export type Links = Readonly<Record<string, string | undefined>>;
 
+/** Only the record's own entries: a name such as `constructor` must not reach the prototype. */
+const own = <T>(record: Readonly<Record<string, T>>, name: string): T | undefined =>
+  Object.hasOwn(record, name) ? record[name] : undefined;
+
 const token = /\{\{(<\/?)?([A-Za-z]+)(>)?\}\}/g;
 
 /** Wrappers around an address get the e-mail link colour; the others the plain link colour. */
@@ -14,7 +18,8 @@ const emailWrappers = new Set(['a', 'fromEmailLinkTag', 'abuseEmailLinkTag']);
  * Turns a table text into nodes: placeholders are filled by name (translations may reorder
  * them), each wrapper pair becomes a link around its stretch, and every piece of text, the
  * filled values included, becomes a text node. A placeholder without a value shows nothing; a
- * wrapper without a target or without its closing half leaves its stretch as plain text.
+ * wrapper without a target leaves its stretch as plain text, one without its closing half runs
+ * to the end of the text.
  */
 export function fillText(
   doc: Document,
@@ -34,7 +39,7 @@ export function fillText(
     last = m.index! + m[0].length;
     const [, slash, name = '', close] = m;
     if (slash === '<' && close) {
-      const href = links[name];
+      const href = own(links, name);
       const node = doc.createElement(href ? 'a' : 'span');
       if (href) {
         node.setAttribute('href', href);
@@ -48,7 +53,7 @@ export function fillText(
     } else if (slash === '</' && close) {
       if (open[open.length - 1]?.name === name) open.pop();
     } else if (!slash && !close) {
-      appendText(values[name] ?? '');
+      appendText(String(own(values, name) ?? ''));
     } else {
       appendText(m[0]);
     }
