@@ -31,6 +31,19 @@ test.describe('event card page', () => {
     await openCard(page, origin);
   });
 
+  test('starts with the flag off, no model, an empty container and no bridge call', async ({
+    page,
+  }) => {
+    expect(
+      await page.evaluate(() => [
+        (window as unknown as { isDarkTheme: unknown }).isDarkTheme,
+        'eventWrapperLocal' in window,
+        document.getElementById('calendarcontentid')!.childNodes.length,
+      ]),
+    ).toEqual([false, false, 0]);
+    expect(await callLog(page)).toEqual([]);
+  });
+
   test('draws every kind of card from its model, with its texts and actions', async ({ page }) => {
     for (const [kind, spec] of Object.entries(kinds) as [CardKind, (typeof kinds)[CardKind]][]) {
       await clearBridgeCalls(page);
