@@ -62,15 +62,9 @@ export function setContent(
   getContentInitial();
 }
 
-export function setContentForLiteMode(
-  messageContent: string,
-  extImgInfo?: string | null,
-  isInlineCompose?: boolean,
-  isFromMimeMail?: boolean,
-  isFromInlineMail?: boolean,
-): void {
+export function setContentForLiteMode(...args: Parameters<typeof setContent>): void {
   composeState.isLiteMode = true;
-  setContent(messageContent, extImgInfo, isInlineCompose, isFromMimeMail, isFromInlineMail);
+  setContent(...args);
 }
 
 /** The tap on the "...": the tail goes back into the content area, once. */

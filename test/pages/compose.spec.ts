@@ -79,6 +79,21 @@ async function call(page: Page, fn: string, ...args: unknown[]): Promise<unknown
 
 const html = (page: Page, selector: string) => page.locator(selector).evaluate((e) => e.innerHTML);
 
+/** Whether two HTML texts parse to the same markup. */
+function sameMarkup(page: Page, a: string, b: string): Promise<boolean> {
+  return page.evaluate(
+    ([x, y]) => {
+      const norm = (h: string) => {
+        const doc = document.implementation.createHTMLDocument('');
+        doc.body.innerHTML = h;
+        return doc.body.innerHTML;
+      };
+      return norm(x as string) === norm(y as string);
+    },
+    [a, b] as const,
+  );
+}
+
 async function lastArgs(page: Page, method: string): Promise<unknown[]> {
   const calls = await bridgeCalls(page, { method });
   expect(calls.length).toBeGreaterThan(0);
@@ -276,6 +291,28 @@ test.describe('compose page trimming', () => {
     expect(content.startsWith(thread)).toBe(true);
     expect(content).toContain('Thanks!');
   });
+
+  for (const [title, around] of [
+    ['a character reference', '&amp;&lt;&#x1F600;'],
+    [
+      'an attribute value holding ">"',
+      '<a title="x > y" href="http://l.test/?a=1&amp;b=2">link</a>',
+    ],
+    ['an astral character', '😀😀😀'],
+    ['a table row', '<table><tbody><tr><td>cell</td><td>two</td></tr></tbody></table>'],
+  ] as const) {
+    test(`a cut at ${title} leaves the marker in place and the rejoin exact`, async ({ page }) => {
+      for (const shift of [1, 2, 3, 5, 8]) {
+        const content = `${'a'.repeat(15000 - shift)}${around}${'b'.repeat(40)}`;
+        await call(page, 'setContent', content, '', false, false, false);
+        expect(await html(page, '#content')).toContain(MARKER);
+        await call(page, 'getContent', false);
+        const [out] = await lastArgs(page, 'putContent');
+        // The head is serialised again by the page, so compare as parsed markup.
+        expect(await sameMarkup(page, out as string, wrapped(content))).toBe(true);
+      }
+    });
+  }
 
   test('a cut below the limit does not lower it for the next call', async ({ page }) => {
     const head = 'x'.repeat(14990);
