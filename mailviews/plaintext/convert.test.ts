@@ -67,6 +67,11 @@ describe('convertToPlainText', () => {
       expected: 'x\n\n  a < b\n    c',
     },
     {
+      title: 'references in a pre inside a pre are resolved once',
+      html: '<pre>a &amp;lt; <pre>b &amp;gt;</pre></pre>',
+      expected: 'a &lt; \n\nb &gt;',
+    },
+    {
       title: 'lists: bullets, numbers from start, letters and roman numerals, nested',
       html: '<ul><li>a</li><li>b<ol start="3"><li>c</li></ol></li></ul><ol type="A"><li>x</li><li>y</li></ol><ol type="i"><li>p</li><li>q</li></ol>',
       expected: ' * a\n * b\n   3. c\n\n A. x\n B. y\n\n i.  p\n ii. q',

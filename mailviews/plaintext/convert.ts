@@ -112,7 +112,8 @@ function decodeTextNodes(nodes: readonly DomNode[]): void {
 /** pre text bypasses the word transforms, so its references are resolved in the tree first. */
 const preFormatter: FormatCallback = (elem, walk, builder, options) => {
   const state = (builder as Builder).metadata;
-  decodeTextNodes(elem.children);
+  // An outer pre has already resolved everything inside it.
+  if (state.preDepth === 0) decodeTextNodes(elem.children);
   builder.openBlock({ isPre: true, leadingLineBreaks: options.leadingLineBreaks ?? 2 });
   state.preDepth++;
   walk(elem.children, builder);

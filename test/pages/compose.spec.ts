@@ -373,6 +373,10 @@ test.describe('compose page modes', () => {
     );
     await call(page, 'setContent', '<p>mime</p>', '', false, true, false);
     expect(await html(page, '#content')).toBe('<p>mime</p>');
+    await call(page, 'setMessageContent', '<b>mine</b>', '', false, false, true);
+    expect(await html(page, '#message')).toBe('<div>mine</div>');
+    await call(page, 'setMessageContent', '<b>mine</b>', '', false, false, false);
+    expect(await html(page, '#message')).toBe('<b>mine</b>');
     await call(page, 'setSignature', false, '<b>Bob</b>');
     expect(await html(page, '#signature')).toBe('<div>Bob</div>');
     await call(page, 'setSignature', true, '<b>Bob</b>');
