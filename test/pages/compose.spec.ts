@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { bridgeCalls, clearBridgeCalls, expect, installBridges, test } from './harness';
+import { bridgeCalls, callEntry, clearBridgeCalls, expect, installBridges, test } from './harness';
 
 const BRIDGE = {
   JSObjectInterface: {
@@ -66,16 +66,7 @@ async function openCompose(page: Page, origin: string): Promise<void> {
   });
 }
 
-/** Calls a page global the way the native app evaluates it. */
-async function call(page: Page, fn: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, list]) =>
-      (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string]!(
-        ...(list as unknown[]),
-      ),
-    [fn, args] as const,
-  );
-}
+const call = callEntry;
 
 const html = (page: Page, selector: string) => page.locator(selector).evaluate((e) => e.innerHTML);
 
