@@ -1,36 +1,14 @@
-import { cleanOutsideHtml } from '../clean';
-import { composeBridge } from './bridge';
 import { checkAndApplyDarkTheme, convertIncoming } from './dark';
-import {
-  contentArea,
-  DOTS_ID,
-  dotsElement,
-  editorElement,
-  messageArea,
-  SIGNATURE_ID,
-  signatureArea,
-} from './dom';
+import { contentArea, editorElement, messageArea } from './dom';
 import { showImage } from './images';
+import { asText, cleanIncoming } from './incoming';
 import { getContentInitial } from './output';
 import { onFocusOut } from './placeholder';
 import { plainTextForm } from './plain-text-form';
 import { composeState } from './state';
 import { replaceNewLineWithBr } from './text';
-import { rejoinTrimmed, removeFirstBrTag, splitForTrim, TRIM_MARKER } from './trimming';
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Mail from anyone lands in the areas, so it is cleaned before it enters the live page. */
-const clean = (html: string): string => cleanOutsideHtml(html);
-
-function appendDots(content: HTMLElement): void {
-  const dots = content.ownerDocument.createElement('div');
-  dots.id = DOTS_ID;
-  dots.setAttribute('contenteditable', 'false');
-  dots.textContent = '...';
-  dots.addEventListener('click', () => showTrimmedContent());
-  content.appendChild(dots);
-}
+import { fillContentArea } from './trimmed-view';
+import { removeFirstBrTag } from './trimming';
 
 export function setContent(
   messageContent: string,
@@ -43,19 +21,11 @@ export function setContent(
   if (!content) return;
   let html = convertIncoming(asText(messageContent));
   if (isInlineCompose) {
-    content.innerHTML = clean(plainTextForm(html));
+    content.innerHTML = cleanIncoming(plainTextForm(html));
   } else {
     if (isFromInlineMail) html = replaceNewLineWithBr(html);
     else if (!isFromMimeMail && composeState.isPlaintextEnabled) html = plainTextForm(html);
-    html = clean(html);
-    const trimmed = isFromMimeMail ? null : splitForTrim(html, composeState.trim);
-    if (trimmed) {
-      composeState.trimmedContent = trimmed.tail;
-      content.innerHTML = trimmed.head + TRIM_MARKER;
-      appendDots(content);
-    } else {
-      content.innerHTML = html;
-    }
+    fillContentArea(content, cleanIncoming(html), !isFromMimeMail);
     showImage(extImgInfo);
   }
   checkAndApplyDarkTheme();
@@ -65,17 +35,6 @@ export function setContent(
 export function setContentForLiteMode(...args: Parameters<typeof setContent>): void {
   composeState.isLiteMode = true;
   setContent(...args);
-}
-
-/** The tap on the "...": the tail goes back into the content area, once. */
-export function showTrimmedContent(): void {
-  const content = contentArea();
-  const tail = composeState.trimmedContent;
-  if (!content || !tail || !content.innerHTML.includes(TRIM_MARKER)) return;
-  content.innerHTML = clean(rejoinTrimmed(content.innerHTML, tail, dotsElement()?.outerHTML));
-  composeState.trimmedContent = '';
-  // The tail never went through the live page's dark pass.
-  checkAndApplyDarkTheme();
 }
 
 export function setMessageContent(
@@ -91,7 +50,7 @@ export function setMessageContent(
   if (isFromInlineMail) html = replaceNewLineWithBr(html);
   else if (isEditAsNew && composeState.isPlaintextEnabled && !isFromMimeMail)
     html = plainTextForm(html);
-  message.innerHTML = clean(html);
+  message.innerHTML = cleanIncoming(html);
   showImage(extImgInfo);
   checkAndApplyDarkTheme();
   getContentInitial();
@@ -100,36 +59,18 @@ export function setMessageContent(
 export function setMessage(message: string, extImgInfo?: string | null): void {
   const editor = editorElement();
   if (!editor) return;
-  editor.innerHTML = clean(asText(message));
+  editor.innerHTML = cleanIncoming(asText(message));
   showImage(extImgInfo);
   checkAndApplyDarkTheme();
   getContentInitial();
   onFocusOut();
 }
 
-export function setSignature(isPgpMime: boolean, signature: string): void {
-  const editor = editorElement();
-  if (!editor) return;
-  let area = signatureArea();
-  if (!area || !editor.contains(area)) {
-    area = editor.ownerDocument.createElement('div');
-    area.id = SIGNATURE_ID;
-    editor.appendChild(area);
-  }
-  const html = asText(signature);
-  area.innerHTML = clean(
-    composeState.isPlaintextEnabled && !isPgpMime ? plainTextForm(html) : html,
-  );
-  checkAndApplyDarkTheme();
-  getContentInitial();
-  composeBridge()?.signatureSet();
-}
-
 export function setVacationReplyContent(contentToSet: string, extImgInfo?: string | null): void {
   const content = contentArea();
   if (!content) return;
   const text = asText(contentToSet);
-  content.innerHTML = clean(removeFirstBrTag(text, 'br3'));
+  content.innerHTML = cleanIncoming(removeFirstBrTag(text, 'br3'));
   checkAndApplyDarkTheme();
   showImage(extImgInfo);
   getContentInitial();

@@ -3,9 +3,7 @@ import {
   setContentForLiteMode,
   setMessage,
   setMessageContent,
-  setSignature,
   setVacationReplyContent,
-  showTrimmedContent,
 } from './areas';
 import { showImage } from './images';
 import { getContent, getContentInitial, getVacationReplyContent } from './output';
@@ -16,6 +14,8 @@ import {
   updateComposeEditor,
   updateReplyContentSetting,
 } from './settings';
+import { setSignature } from './signature';
+import { showTrimmedContent } from './trimmed-view';
 
 Object.assign(globalThis, {
   vmail: {},

@@ -134,6 +134,11 @@ describe('rejoinTrimmed', () => {
     expect(rejoinTrimmed(html, 'tail</p>')).toBe('<p>headtail</p>more');
   });
 
+  it("splices at the page's own marker when the head carries a stray copy", () => {
+    const html = `<p>old${TRIM_MARKER}</p>head${TRIM_MARKER}${dots}`;
+    expect(rejoinTrimmed(html, 'tail', dots)).toBe(`<p>old${TRIM_MARKER}</p>headtail`);
+  });
+
   it('leaves html without marker or without tail alone', () => {
     expect(rejoinTrimmed('<p>x</p>', 'tail', dots)).toBe('<p>x</p>');
     expect(rejoinTrimmed(`x${TRIM_MARKER}`, '', dots)).toBe(`x${TRIM_MARKER}`);

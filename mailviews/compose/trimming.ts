@@ -127,7 +127,8 @@ const CLOSING_TAGS = /^(?:<\/[A-Za-z][^>]*>)+/;
  */
 export function rejoinTrimmed(html: string, tail: string, dotsHtml?: string): string {
   if (!tail) return html;
-  const at = html.indexOf(TRIM_MARKER);
+  // The page's own marker is the last one: a stray copy inside the head must not take its place.
+  const at = html.lastIndexOf(TRIM_MARKER);
   if (at < 0) return html;
   const rest = html.slice(at + TRIM_MARKER.length);
   const dots = dotsHtml ? rest.indexOf(dotsHtml) : -1;
