@@ -71,6 +71,16 @@ describe('findCut', () => {
       cut: L - 3,
     },
     {
+      title: 'table markup across the limit: the start of the cell tag that spans it',
+      html: `<table>${'<tr><td>cell</td></tr>'.repeat(681)}<tr><td class="wide">x</td></tr></table>`,
+      cut: 7 + 22 * 681 + 4,
+    },
+    {
+      title: 'a cut inside the text of a table cell stays at the limit',
+      html: `<table>${'<tr><td>cell</td></tr>'.repeat(700)}</table>`,
+      cut: L,
+    },
+    {
       title: 'a "<" that starts no tag is text',
       html: `${pad(L - 5)}< 3 and more${pad(10)}`,
       cut: L,
