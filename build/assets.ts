@@ -37,6 +37,8 @@ export type AssetRow = ScriptRow | StyleRow | CopyRow | GenerateRow;
 
 export const assetTable: readonly AssetRow[] = [
   // mailviews/
+  { kind: 'script', entry: 'mailviews/body/page.ts', out: 'vmaildetailscript.js' },
+  { kind: 'style', entry: 'mailviews/body/vmaildetailstyle.css', out: 'vmaildetailstyle.css' },
 
   // components/, editor/
 
