@@ -1,11 +1,12 @@
-import { cleanOutsideHtml } from '../clean';
+import { cleanOutsideHtmlToFragment } from '../clean';
 import { CONTROL_ID, cloneElWithId, dropPageIds, HOLDER_ID, richView, templateById } from './dom';
 import { findQuotedThread } from './thread';
 
 /** Sets outside HTML into an element of the page, cleaned and free of the page's own ids. */
-export function setMailHtml(el: Element, html: string, prefix = ''): void {
-  el.innerHTML = prefix + cleanOutsideHtml(html);
-  dropPageIds(el);
+export function setMailHtml(el: Element, html: string, ...before: Node[]): void {
+  const mail = cleanOutsideHtmlToFragment(html);
+  dropPageIds(mail);
+  el.replaceChildren(...before, mail);
 }
 
 /**
@@ -27,7 +28,7 @@ export function handleContentForMailThread(value: string): boolean {
   const control = cloneElWithId(controlTemplate)!;
   const holder = cloneElWithId(holderTemplate)!;
   control.style.display = 'block';
-  setMailHtml(holder, thread.quoted, '<br><br>');
+  setMailHtml(holder, thread.quoted, document.createElement('br'), document.createElement('br'));
   holder.style.display = 'none';
   const rest = document.createElement('div');
   setMailHtml(rest, thread.after);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findQuotedThread, isPatternPresent } from './thread';
+import { UNFOLDED_BODIES } from './thread.fixtures';
 
 describe('isPatternPresent', () => {
   const cases: { title: string; value: string; at: string | null }[] = [
@@ -88,19 +89,9 @@ describe('findQuotedThread', () => {
     });
   }
 
-  const unfolded: { title: string; value: string }[] = [
-    { title: 'no blockquote, marker present', value: 'a ---- On b <div>x</div>' },
-    { title: 'blockquote only before the marker', value: '<blockquote>q</blockquote> ---- On b' },
-    { title: 'no marker', value: 'a <blockquote>q</blockquote>' },
-    { title: 'never closed', value: '---- On <blockquote>q' },
-    {
-      title: 'inner blockquotes stay open',
-      value: '---- On <blockquote>a<blockquote>b</blockquote>',
-    },
-  ];
-  for (const c of unfolded) {
+  for (const c of UNFOLDED_BODIES) {
     it(`unfolded: ${c.title}`, () => {
-      expect(findQuotedThread(c.value)).toBeNull();
+      expect(findQuotedThread(c.html)).toBeNull();
     });
   }
 });

@@ -1,3 +1,4 @@
+import { UNFOLDED_BODIES } from '../../mailviews/body/thread.fixtures';
 import { clearBridgeCalls, expect, test } from './harness';
 import { CONTROL_COPY, call, openMailDetail, RICH, sent } from './maildetail-support';
 
@@ -91,16 +92,7 @@ test.describe('folding of the quoted thread', () => {
     });
   }
 
-  const unfolded: { title: string; html: string }[] = [
-    { title: 'no blockquote though a marker', html: '<p>x</p>---- On y<div>z</div>' },
-    { title: 'a marker with no blockquote after it', html: '<blockquote>q</blockquote>---- On y' },
-    { title: 'a blockquote never closed', html: 'a ---- On b<blockquote>q' },
-    {
-      title: 'inner blockquotes left open',
-      html: 'a ---- On b<blockquote>q<blockquote>r</blockquote>',
-    },
-  ];
-  for (const c of unfolded) {
+  for (const c of UNFOLDED_BODIES) {
     test(`shows the body unfolded with ${c.title}`, async ({ page }) => {
       await call(page, 'setContent', 360, c.html, 1);
       const parts = await foldedParts(page);
