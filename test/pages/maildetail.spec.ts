@@ -6,6 +6,40 @@ test.beforeEach(async ({ page, origin }) => {
   await openMailDetail(page, origin);
 });
 
+test('load creates vmail and the initial state, and sends nothing', async ({ page }) => {
+  expect(
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [
+        w.vmail,
+        ...[
+          'isStyleRemoved',
+          'isAutofitMessage',
+          'scalingFactor',
+          'isOverFlow',
+          'showOriginalContent',
+          'isRevertAFRequired',
+          'isPlaintextEnabled',
+          'isDarkTheme',
+          'isSpamUrlConfigured',
+        ].map((k) => [k, w[k]]),
+      ];
+    }),
+  ).toEqual([
+    {},
+    ['isStyleRemoved', false],
+    ['isAutofitMessage', true],
+    ['scalingFactor', undefined],
+    ['isOverFlow', false],
+    ['showOriginalContent', false],
+    ['isRevertAFRequired', true],
+    ['isPlaintextEnabled', false],
+    ['isDarkTheme', false],
+    ['isSpamUrlConfigured', false],
+  ]);
+  expect(await sent(page)).toEqual([]);
+});
+
 /** What the rich view holds after a fold: the visible head, the holder and the rest. */
 async function foldedParts(page: import('@playwright/test').Page) {
   return page.evaluate((rich) => {
