@@ -49,12 +49,9 @@ const cases: BenchCase[] = [
     name: 'maildetail',
     async run(env) {
       const page = await env.page();
-      // A bridge that takes every call and does nothing. The runner (tsx) keeps function names
-      // through a helper `__name` that functions sent to the page refer to; the page gets its own.
+      // A bridge that takes every call and does nothing.
       await page.addInitScript({
-        content:
-          'window.maildetail = new Proxy({}, { get: () => function () {} });' +
-          'window.__name = (f) => f;',
+        content: 'window.maildetail = new Proxy({}, { get: () => function () {} });',
       });
       await page.goto(`${env.origin}/maildetail.html`);
       const ours = `setContent(360, window.__mail, 0);`;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type BridgeCall, bridgeCalls, installBridges } from './harness';
+import { type BridgeCall, bridgeCalls, callEntry, installBridges } from './harness';
 
 export const MAILDETAIL_METHODS = [
   'sendToAndroid',
@@ -31,13 +31,7 @@ export async function openMailDetail(page: Page, origin: string): Promise<void> 
 }
 
 /** Calls a page entry function by name, the way the native app evaluates it. */
-export function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ({ name, args }) =>
-      (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name]!(...args),
-    { name, args },
-  );
-}
+export const call = callEntry;
 
 /** Bridge calls reduced to method and arguments. */
 export async function sent(page: Page): Promise<[string, ...unknown[]][]> {
