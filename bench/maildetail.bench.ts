@@ -1,4 +1,4 @@
-import type { BenchCase, BenchResult } from './support';
+import type { BenchCase, BenchResult, Figure } from './support';
 import { timeInPage } from './support';
 
 /** A newsletter block: a table with inline styles, an image and a few links. */
@@ -44,6 +44,16 @@ function newsletterAlone(): string {
   return `${NEWSLETTER_HEAD}${newsletter(1_000_000)}</body></html>`;
 }
 
+const ROUNDS = 9;
+
+function medianFigure(runs: Figure[]): Figure {
+  const ms = runs.map((r) => r.ms).sort((a, b) => a - b);
+  return {
+    ms: ms[Math.floor(ms.length / 2)] ?? 0,
+    peakMB: Math.max(...runs.map((r) => r.peakMB ?? 0)),
+  };
+}
+
 const cases: BenchCase[] = [
   {
     name: 'maildetail',
@@ -65,16 +75,23 @@ const cases: BenchCase[] = [
         await page.evaluate((h) => {
           (window as unknown as { __mail: string }).__mail = h;
         }, html);
-        // Warm both paths once so that neither pays for first-use compilation.
+        // Warm both paths once, then alternate them so that load on the machine hits both alike.
         await timeInPage(page, ours, 1);
         await timeInPage(page, bare, 1);
-        const oursFig = await timeInPage(page, ours, 7);
-        const folded = await page.evaluate(
-          () =>
-            document.querySelectorAll('[id="mailcontentid.richTextContent"] > #blockcontent')
-              .length === 1,
-        );
-        const bareFig = await timeInPage(page, bare, 7);
+        const oursRuns: Figure[] = [];
+        const bareRuns: Figure[] = [];
+        let folded = true;
+        for (let i = 0; i < ROUNDS; i++) {
+          oursRuns.push(await timeInPage(page, ours, 1));
+          folded &&= await page.evaluate(
+            () =>
+              document.querySelectorAll('[id="mailcontentid.richTextContent"] > #blockcontent')
+                .length === 1,
+          );
+          bareRuns.push(await timeInPage(page, bare, 1));
+        }
+        const oursFig = medianFigure(oursRuns);
+        const bareFig = medianFigure(bareRuns);
         results.push({
           what: `setContent of a ${(html.length / 1e6).toFixed(2)} MB ${label} (fill, fold, measure)`,
           ours: oursFig,

@@ -7,14 +7,10 @@ export const PLAIN_VIEW_ID = 'mailcontentid.plainTextContent';
 export const CONTROL_ID = 'msgviewoption';
 export const HOLDER_ID = 'blockcontent';
 
-const PAGE_IDS: readonly string[] = [
-  HEAD_ID,
-  CONTAINER_ID,
-  RICH_VIEW_ID,
-  PLAIN_VIEW_ID,
-  CONTROL_ID,
-  HOLDER_ID,
-];
+/** Every element carrying one of the page's own ids, in one walk. */
+const PAGE_ID_SELECTOR = [HEAD_ID, CONTAINER_ID, RICH_VIEW_ID, PLAIN_VIEW_ID, CONTROL_ID, HOLDER_ID]
+  .map((id) => `[id="${id}"]`)
+  .join();
 
 /** The element with that id for a string, else the argument itself. */
 export function $<T extends HTMLElement = HTMLElement>(idOrEl: string | T): T | null {
@@ -58,7 +54,5 @@ export function templateById(id: string): HTMLElement | null {
  * id, and a mail element carrying one of them would stand in for the real one.
  */
 export function dropPageIds(root: ParentNode): void {
-  for (const id of PAGE_IDS) {
-    for (const el of root.querySelectorAll(`[id="${id}"]`)) el.removeAttribute('id');
-  }
+  for (const el of root.querySelectorAll(PAGE_ID_SELECTOR)) el.removeAttribute('id');
 }
