@@ -96,6 +96,13 @@ test.describe('folding of the quoted thread', () => {
       rest: '',
     },
     {
+      title: 'quoted On in a div',
+      html: '<p>x</p><div>"On Wed" wrote:</div><blockquote>q</blockquote>',
+      head: '<p>x</p>',
+      quoted: '<div>"On Wed" wrote:</div><blockquote>q</blockquote>',
+      rest: '',
+    },
+    {
       title: 'only <div>On present',
       html: '<p>x</p><div>On Tue, B wrote:</div><blockquote>q</blockquote><p>after</p>',
       head: '<p>x</p>',
