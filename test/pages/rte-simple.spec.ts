@@ -228,6 +228,10 @@ test.describe('caret offset', () => {
     for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
     await clearBridgeCalls(page);
     await page.keyboard.press('Shift+ArrowLeft');
+    // the state follows the selection change, which the page hears after the key
+    await expect
+      .poll(async () => (await bridgeCalls(page, { method: 'onRTEOptionStateUpdated' })).length)
+      .toBeGreaterThan(0);
     const states = await bridgeCalls(page, { method: 'onRTEOptionStateUpdated' });
     expect(stateOf(states.at(-1))).toMatchObject({ cursorPos: 3, isSelected: true });
 
