@@ -43,6 +43,7 @@ export const assetTable: readonly AssetRow[] = [
   // mention-editors/
 
   // widget-host/
+  { kind: 'script', entry: 'widget-host/framework/page.ts', out: 'eWidget/VFramework.js' },
 
   // event-card/
 

@@ -1,0 +1,51 @@
+import { DefaultRenderHandlers } from './default-render-handlers';
+import { getLogger, isDevMode, isLogEnabled } from './logger';
+import { createMessageManager } from './message-manager';
+import { VWidgetRuntime } from './runtime';
+import {
+  AuthenticationError,
+  constructQueryParamsString,
+  getPatchedString,
+  getQueryParams,
+  getURLOrigin,
+  isURL,
+} from './util';
+import { createVApp, type VAppApi } from './vapp';
+
+const page = globalThis as unknown as Record<string, unknown>;
+
+/** A module object adds its members to a page global of the same name when there is one. */
+function extend<T extends object>(name: string, members: T): T {
+  const existing = page[name];
+  return Object.assign(typeof existing === 'object' && existing !== null ? existing : {}, members);
+}
+
+const messageManager = createMessageManager();
+
+function setUpVApp(): VAppApi | undefined {
+  try {
+    return createVApp(messageManager);
+  } catch (err) {
+    getLogger().Error('Error Occured ', err instanceof Error ? err.message : err);
+    return undefined;
+  }
+}
+const vapp = setUpVApp();
+
+Object.assign(globalThis, {
+  VAppUtil: extend('VAppUtil', {
+    getLogger,
+    getPatchedString,
+    getQueryParams,
+    constructQueryParamsString,
+    getURLOrigin,
+    isURL,
+    isDevMode,
+    isLogEnabled,
+    AuthenticationError,
+  }),
+  VWidgetRuntime,
+  MessageManager: extend('MessageManager', messageManager),
+  DefaultRenderHandlers: extend('DefaultRenderHandlers', DefaultRenderHandlers),
+  VApp: vapp && extend('VApp', vapp),
+});
