@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createTestHost } from '../test-support/fake-host';
 import type { VWidgetRuntime } from './runtime';
-import { createTestHost } from './test-host';
 import type { BootstrapConfig } from './types';
 
 let host: ReturnType<typeof createTestHost>;

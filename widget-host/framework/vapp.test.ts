@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createTestHost } from '../test-support/fake-host';
 import { DefaultRenderHandlers } from './default-render-handlers';
-import { createTestHost } from './test-host';
 
 const manifest = (over: Record<string, unknown> = {}) => ({
   id: 'ext1',

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import type { ResourceFetcher } from './locale';
-import type { MessageHandler } from './message-manager';
-import { createMessageManager } from './message-manager';
-import type { WidgetMessage } from './messages';
-import type { VWidgetRuntime } from './runtime';
-import type { BootstrapConfig, RenderHandlerSet } from './types';
-import { createVApp } from './vapp';
+import type { ResourceFetcher } from '../framework/locale';
+import type { MessageHandler } from '../framework/message-manager';
+import { createMessageManager } from '../framework/message-manager';
+import type { WidgetMessage } from '../framework/messages';
+import type { VWidgetRuntime } from '../framework/runtime';
+import type { BootstrapConfig, RenderHandlerSet } from '../framework/types';
+import { createVApp } from '../framework/vapp';
 
 /** Test support: a framework on a jsdom page whose frames record what the host posts to them. */
 export const PAGE_URL = 'https://mail.example.com/eWidget/VEWidget.html';

@@ -1,0 +1,138 @@
+import type { Frame, Page } from '@playwright/test';
+import type { MessageManagerApi } from '../framework/message-manager';
+import type { WidgetProps } from '../framework/types';
+import type { VAppApi } from '../framework/vapp';
+
+// Drives the framework on the test host page, with stand-in widgets from the second origin.
+
+interface Seen {
+  data: unknown;
+  extension_id?: string;
+  widgetID?: string;
+  awaited: boolean;
+}
+
+interface AnswerMessage {
+  type: string;
+  eventName: string;
+  promiseID: string;
+  data: unknown;
+  isSuccess: boolean;
+  __time__?: number;
+}
+
+export interface StandIn {
+  state: {
+    id: string;
+    register: Record<string, unknown>;
+    received: { type?: string; eventName?: string; widgetID?: string; data?: unknown }[];
+  };
+  bind(eventName: string, widgetID?: string, count?: unknown): void;
+  emit(eventName: string, data: unknown, widgetID?: string): void;
+  request(eventName: string, extra?: object, awaited?: boolean): Promise<AnswerMessage>;
+  sendRaw(message: unknown): void;
+}
+
+declare global {
+  interface Window {
+    VApp: VAppApi;
+    MessageManager: MessageManagerApi;
+    __seen: Seen[];
+    standIn: StandIn;
+    pwned?: unknown;
+  }
+}
+
+/** Opens the host page, bootstraps it twice (as a repeated warm-up does) and renders the panel. */
+export async function openHost(
+  page: Page,
+  origin: string,
+  otherOrigin: string,
+  widgets: WidgetProps[],
+) {
+  // What the framework logs; the browser's own lines on the missing translation file are left out.
+  const logs: string[] = [];
+  page.on('console', (m) => {
+    if (!/^(Failed to load resource|Access to XMLHttpRequest)/.test(m.text())) logs.push(m.text());
+  });
+  await page.goto(`${origin}/widget-host-test.html`);
+  const ids = await page.evaluate(
+    async ({ port, widgets }) => {
+      window.__seen = [];
+      const container = document.getElementById('container')!;
+      const config = {
+        serverConfig: {
+          vappsHost: { protocol: 'http:', host: '127.0.0.1', port, path: '/widget' },
+        },
+        RenderHandlers: {
+          WidgetHandler(location: unknown, runtime: { getResolvedURL(): string }) {
+            if (location !== 'panel' && location !== '__MODAL__') return undefined;
+            const frame = document.createElement('iframe');
+            frame.src = runtime.getResolvedURL();
+            container.append(frame);
+            return frame;
+          },
+        },
+        EventListeners: {
+          APP: (evt: {
+            data: unknown;
+            extension_id?: string;
+            widgetID?: string;
+            promise?: { resolve(v: unknown): void };
+          }) => {
+            const { data, extension_id, widgetID } = evt;
+            window.__seen.push({ data, extension_id, widgetID, awaited: !!evt.promise });
+            evt.promise?.resolve({ echo: data });
+          },
+        },
+        RequestHandler: (
+          options: { url?: string; widgetID?: string },
+          p: { resolve(v: unknown): void },
+        ) => p.resolve({ url: options.url, widgetID: options.widgetID }),
+      };
+      await window.VApp.Bootstrap(config);
+      await window.VApp.Bootstrap(config);
+      window.VApp.LoadExtension({
+        id: 'ext',
+        version: '1',
+        vappid: 'ext',
+        hashkey: 'h',
+        locale: 'de',
+        modules: { widgets },
+      });
+      window.VApp.RenderWidgets('panel', { folder: 'inbox' });
+      return [...window.VApp.GetAllWidgetInstance().keys()];
+    },
+    { port: new URL(otherOrigin).port, widgets },
+  );
+  return { ids, logs };
+}
+
+export const runtimeState = (page: Page, id: string) =>
+  page.evaluate((id) => {
+    const rt = window.VApp.GetWidgetInstance(id);
+    return rt && { loaded: rt._hasLoaded, registered: rt._hasRegistered, origin: rt._origin };
+  }, id);
+
+export async function frameOf(page: Page, id: string): Promise<Frame> {
+  const frame = await (await page.locator(`iframe[id="${id}"]`).elementHandle())!.contentFrame();
+  await frame!.waitForFunction(() => window.standIn !== undefined);
+  return frame!;
+}
+
+/** Waits until the widget has answered its registration. */
+export const registered = (page: Page, id: string) =>
+  page.waitForFunction((id) => window.VApp.GetWidgetInstance(id)?._hasRegistered === true, id, {
+    polling: 20,
+  });
+
+export const bindings = (page: Page, id: string, eventName: string) =>
+  page.evaluate(
+    ({ id, eventName }) => [
+      ...(window.VApp.GetWidgetInstance(id)?._bindedEvents.get(eventName)?.keys() ?? []),
+    ],
+    { id, eventName },
+  );
+
+export const queueSize = (page: Page) =>
+  page.evaluate(() => window.MessageManager.getPromiseQueueSize());
