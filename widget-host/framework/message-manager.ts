@@ -58,7 +58,20 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
     return ctx;
   };
   const pathOf = (address: string) => urlWithPath(address, env.pageURL());
-  const frameOrigin = (rt: VWidgetRuntime) => originOf(rt.getResolvedURL(), env.pageURL());
+
+  // Every message to or from a frame compares against its address; parse that once per runtime.
+  const frames = new WeakMap<VWidgetRuntime, { url: string; path?: string; origin?: string }>();
+  function frameAddress(rt: VWidgetRuntime) {
+    const url = rt.getResolvedURL();
+    let known = frames.get(rt);
+    if (known?.url !== url) {
+      known = { url, path: pathOf(url), origin: originOf(url, env.pageURL()) };
+      frames.set(rt, known);
+    }
+    return known;
+  }
+  const framePath = (rt: VWidgetRuntime) => frameAddress(rt).path;
+  const frameOrigin = (rt: VWidgetRuntime) => frameAddress(rt).origin;
 
   function SendMessage(
     runtime: VWidgetRuntime,
@@ -66,7 +79,7 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
   ): Promise<unknown> | undefined {
     const awaited = !!message.isPromise;
     if (awaited) message.promiseID = queue.nextID();
-    const target = pathOf(runtime.getResolvedURL());
+    const target = framePath(runtime);
     const win = runtime.getWindow();
     if (!win || !target) {
       context().Logger.Error("Invalid IFrame object. Can't send Message to Widget");
@@ -159,7 +172,7 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
     const authorized =
       event.source === runtime.getWindow() &&
       claimed !== undefined &&
-      claimed === pathOf(runtime.getResolvedURL()) &&
+      claimed === framePath(runtime) &&
       runtime.getUniqueID() === message.uniqueID &&
       event.origin === frameOrigin(runtime);
     if (!authorized) throw new Error('Message from UnAuthorized Source');

@@ -40,10 +40,11 @@ declare global {
     __seen: Seen[];
     standIn: StandIn;
     pwned?: unknown;
+    startHost(port: string, widgets: WidgetProps[]): Promise<string[]>;
   }
 }
 
-/** Opens the host page, bootstraps it twice (as a repeated warm-up does) and renders the panel. */
+/** Opens the host page, starts the framework and renders the panel's widgets; gives their ids. */
 export async function openHost(
   page: Page,
   origin: string,
@@ -56,55 +57,10 @@ export async function openHost(
     if (!/^(Failed to load resource|Access to XMLHttpRequest)/.test(m.text())) logs.push(m.text());
   });
   await page.goto(`${origin}/widget-host-test.html`);
-  const ids = await page.evaluate(
-    async ({ port, widgets }) => {
-      window.__seen = [];
-      const container = document.getElementById('container')!;
-      const config = {
-        serverConfig: {
-          vappsHost: { protocol: 'http:', host: '127.0.0.1', port, path: '/widget' },
-        },
-        RenderHandlers: {
-          WidgetHandler(location: unknown, runtime: { getResolvedURL(): string }) {
-            if (location !== 'panel' && location !== '__MODAL__') return undefined;
-            const frame = document.createElement('iframe');
-            frame.src = runtime.getResolvedURL();
-            container.append(frame);
-            return frame;
-          },
-        },
-        EventListeners: {
-          APP: (evt: {
-            data: unknown;
-            extension_id?: string;
-            widgetID?: string;
-            promise?: { resolve(v: unknown): void };
-          }) => {
-            const { data, extension_id, widgetID } = evt;
-            window.__seen.push({ data, extension_id, widgetID, awaited: !!evt.promise });
-            evt.promise?.resolve({ echo: data });
-          },
-        },
-        RequestHandler: (
-          options: { url?: string; widgetID?: string },
-          p: { resolve(v: unknown): void },
-        ) => p.resolve({ url: options.url, widgetID: options.widgetID }),
-      };
-      await window.VApp.Bootstrap(config);
-      await window.VApp.Bootstrap(config);
-      window.VApp.LoadExtension({
-        id: 'ext',
-        version: '1',
-        vappid: 'ext',
-        hashkey: 'h',
-        locale: 'de',
-        modules: { widgets },
-      });
-      window.VApp.RenderWidgets('panel', { folder: 'inbox' });
-      return [...window.VApp.GetAllWidgetInstance().keys()];
-    },
-    { port: new URL(otherOrigin).port, widgets },
-  );
+  const ids = await page.evaluate(({ port, widgets }) => window.startHost(port, widgets), {
+    port: new URL(otherOrigin).port,
+    widgets,
+  });
   return { ids, logs };
 }
 
