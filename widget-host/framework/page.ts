@@ -14,17 +14,20 @@ import { createVApp, type VAppApi } from './vapp';
 
 const page = globalThis as unknown as Record<string, unknown>;
 
-/** A module object adds its members to a page global of the same name when there is one. */
-function extend<T extends object>(name: string, members: T): T {
-  const existing = page[name];
-  return Object.assign(typeof existing === 'object' && existing !== null ? existing : {}, members);
+function existing(name: string): object {
+  const value = page[name];
+  return typeof value === 'object' && value !== null ? value : {};
 }
+
+/** A module object adds its members to a page global of the same name when there is one. */
+const extend = <T extends object>(name: string, members: T): T =>
+  Object.assign(existing(name), members);
 
 const messageManager = createMessageManager();
 
 function setUpVApp(): VAppApi | undefined {
   try {
-    return createVApp(messageManager);
+    return createVApp(messageManager, undefined, existing('VApp'));
   } catch (err) {
     getLogger().Error('Error Occured ', err instanceof Error ? err.message : err);
     return undefined;
@@ -47,5 +50,5 @@ Object.assign(globalThis, {
   VWidgetRuntime,
   MessageManager: extend('MessageManager', messageManager),
   DefaultRenderHandlers: extend('DefaultRenderHandlers', DefaultRenderHandlers),
-  VApp: vapp && extend('VApp', vapp),
+  VApp: vapp,
 });

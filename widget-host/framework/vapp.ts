@@ -71,9 +71,11 @@ export interface VAppApi {
   GetExtensionBaseURL(extension: string | ExtensionRecord): string;
 }
 
+/** The framework object; its members go onto `into` when given (a page global that exists). */
 export function createVApp(
   manager: MessageManagerApi,
   env: VAppEnvironment = browserEnvironment(),
+  into: object = {},
 ): VAppApi {
   const state = createState(new URL(env.pageURL()).origin);
   const logger = env.logger;
@@ -116,7 +118,7 @@ export function createVApp(
     if (!list.includes(listener)) list.push(listener);
   }
 
-  const vapp: VAppApi = {
+  const vapp: VAppApi = Object.assign(into, {
     Bootstrap(config: BootstrapConfig): Promise<VAppApi> {
       if (typeof config !== 'object' || config === null) {
         return Promise.reject('Invalid configurations passed to Bootstrap.');
@@ -171,7 +173,7 @@ export function createVApp(
     DeleteExtension: (id) => deleteExtension(state, id),
     getLogger: () => logger,
     GetExtensionBaseURL: renderer.GetExtensionBaseURL,
-  };
+  } satisfies VAppApi);
 
   const context: FrameworkContext = {
     defaultLocale: state.defaultLocale,

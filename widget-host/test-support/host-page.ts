@@ -1,7 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
-import type { MessageManagerApi } from '../framework/message-manager';
+import type {} from '../framework/api';
 import type { WidgetProps } from '../framework/types';
-import type { VAppApi } from '../framework/vapp';
 
 // Drives the framework on the test host page, with stand-in widgets from the second origin.
 
@@ -35,8 +34,6 @@ export interface StandIn {
 
 declare global {
   interface Window {
-    VApp: VAppApi;
-    MessageManager: MessageManagerApi;
     __seen: Seen[];
     standIn: StandIn;
     pwned?: unknown;
