@@ -3,18 +3,10 @@
  * of its page globals, for typing code that reaches them. Importing this module adds no code.
  */
 import type { DefaultRenderHandlers } from './default-render-handlers';
-import type { getLogger, isDevMode, isLogEnabled } from './logger';
 import type { MessageManagerApi } from './message-manager';
 import type { VWidgetRuntime } from './runtime';
-import type {
-  AuthenticationError,
-  constructQueryParamsString,
-  getPatchedString,
-  getQueryParams,
-  getURLOrigin,
-  isURL,
-} from './util';
 import type { VAppApi } from './vapp';
+import type { VAppUtil } from './vapp-util';
 
 export type { MessageManagerApi } from './message-manager';
 export type { VWidgetRuntime } from './runtime';
@@ -32,17 +24,7 @@ export type {
 } from './types';
 export type { VAppApi } from './vapp';
 
-export interface VAppUtilApi {
-  getLogger: typeof getLogger;
-  getPatchedString: typeof getPatchedString;
-  getQueryParams: typeof getQueryParams;
-  constructQueryParamsString: typeof constructQueryParamsString;
-  getURLOrigin: typeof getURLOrigin;
-  isURL: typeof isURL;
-  isDevMode: typeof isDevMode;
-  isLogEnabled: typeof isLogEnabled;
-  AuthenticationError: typeof AuthenticationError;
-}
+export type VAppUtilApi = typeof VAppUtil;
 
 declare global {
   interface Window {

@@ -1,16 +1,9 @@
 import { DefaultRenderHandlers } from './default-render-handlers';
-import { getLogger, isDevMode, isLogEnabled } from './logger';
+import { getLogger } from './logger';
 import { createMessageManager } from './message-manager';
 import { VWidgetRuntime } from './runtime';
-import {
-  AuthenticationError,
-  constructQueryParamsString,
-  getPatchedString,
-  getQueryParams,
-  getURLOrigin,
-  isURL,
-} from './util';
 import { createVApp, type VAppApi } from './vapp';
+import { VAppUtil } from './vapp-util';
 
 const page = globalThis as unknown as Record<string, unknown>;
 
@@ -36,17 +29,7 @@ function setUpVApp(): VAppApi | undefined {
 const vapp = setUpVApp();
 
 Object.assign(globalThis, {
-  VAppUtil: extend('VAppUtil', {
-    getLogger,
-    getPatchedString,
-    getQueryParams,
-    constructQueryParamsString,
-    getURLOrigin,
-    isURL,
-    isDevMode,
-    isLogEnabled,
-    AuthenticationError,
-  }),
+  VAppUtil: extend('VAppUtil', VAppUtil),
   VWidgetRuntime,
   MessageManager: extend('MessageManager', messageManager),
   DefaultRenderHandlers: extend('DefaultRenderHandlers', DefaultRenderHandlers),
