@@ -116,6 +116,13 @@ describe('registration', () => {
     ['from a frame nested in it', () => ({ source: {} })],
     ['from another origin', () => ({ origin: 'https://evil.test' })],
     ['with no source', () => ({ source: null })],
+    [
+      'with no source, its frame gone',
+      (rt: VWidgetRuntime) => {
+        rt.getIFrame()!.id = 'gone';
+        return { source: null };
+      },
+    ],
   ])('__REGISTER__ %s is refused', async (_t, from) => {
     const [rt, sibling] = (await start({}, false)) as [VWidgetRuntime, VWidgetRuntime];
     host.widget(rt).register(from(rt, sibling));
@@ -155,6 +162,13 @@ describe('sender test', () => {
   const forgeries: [string, Forge, boolean?][] = [
     ['a sibling window', (_r, sib) => ({ from: { source: sib.getWindow() } })],
     ['a nested window', () => ({ from: { source: {} } })],
+    [
+      'no window, its frame gone',
+      (rt) => {
+        rt.getIFrame()!.id = 'gone';
+        return { from: { source: null } };
+      },
+    ],
     ['another event origin', () => ({ from: { origin: 'https://evil.test' } })],
     [
       'another path in widgetOrigin',

@@ -159,6 +159,12 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
     }
   }
 
+  /** The message comes from the runtime's frame window; a frame that is gone has none. */
+  function isFrameOf(runtime: VWidgetRuntime, event: IncomingMessage): boolean {
+    const win = runtime.getWindow();
+    return win !== null && event.source === win;
+  }
+
   /** The runtime a message names, when the message comes from its frame at its address. */
   function isAuthorizedMessage(message: WidgetMessage, event: IncomingMessage): VWidgetRuntime {
     if (!isText(message.uniqueID)) {
@@ -170,7 +176,7 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
       ? pathOf(decodeURIComponent(message.widgetOrigin))
       : undefined;
     const authorized =
-      event.source === runtime.getWindow() &&
+      isFrameOf(runtime, event) &&
       claimed !== undefined &&
       claimed === framePath(runtime) &&
       runtime.getUniqueID() === message.uniqueID &&
@@ -181,7 +187,7 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
 
   function HandleRegister(message: WidgetMessage, event: IncomingMessage): void {
     const runtime = context().GetWidgetInstance(message.uniqueID);
-    if (!runtime || event.source !== runtime.getWindow() || event.origin !== frameOrigin(runtime)) {
+    if (!runtime || !isFrameOf(runtime, event) || event.origin !== frameOrigin(runtime)) {
       context().Logger.Error('Message from Invalid IFrame arrived.');
       return;
     }
