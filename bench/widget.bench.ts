@@ -17,8 +17,6 @@ const cases: BenchCase[] = [
     name: 'widget',
     async run(env) {
       const page = await env.page();
-      // tsx keeps function names through a helper that page-side code does not have.
-      await page.addInitScript('window.__name = (fn) => fn;');
       const { ids } = await openHost(page, env.origin, env.secondOrigin, [
         { url: '/stand-in.html?mode=bench', location: 'panel' },
       ]);
