@@ -45,14 +45,18 @@ const messageOf = (err: unknown): string => (err instanceof Error ? err.message 
 
 /** The framework object: registry of extensions, widgets and runtimes, configured by `Bootstrap`. */
 export interface VAppApi {
+  /** Settled within the call: resolved with VApp, or rejected with the failure's message text. */
   Bootstrap(config: BootstrapConfig): Promise<VAppApi>;
   isInitialized(): boolean;
+  /** Stores a manifest (object, changed in place, or JSON text); renders nothing. */
   LoadExtension(manifest: ExtensionRecord | string): void;
   LoadWidget(appConfig: WidgetProps): VWidgetRuntime | undefined;
   GetMeta(location: unknown): unknown;
+  /** Renders anew every configured widget of the location; the model data becomes its meta. */
   RenderWidgets(locationID: unknown, modelData?: unknown): void;
   GetWidgetInstance(uniqueID: unknown): VWidgetRuntime | undefined;
   GetWidgetsByEvent(eventName: string): string[];
+  /** The live store of runtimes by unique id, in the order of rendering. */
   GetAllWidgetInstance(): Map<string, VWidgetRuntime>;
   DeleteWidgetInstance(uniqueID: unknown, forceDelete?: unknown): void;
   GetExtensionInstance(extensionID: unknown): ExtensionRecord | undefined;
@@ -60,6 +64,7 @@ export interface VAppApi {
   GetConnectors(extensionID: unknown): Connector[];
   isDevMode(): boolean;
   toggleDevMode(): void;
+  /** `SendEvent` on every active runtime: answer promises when awaited, else a resolved promise. */
   BroadcastEvent(
     eventName: string,
     data?: unknown,
