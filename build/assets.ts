@@ -79,6 +79,7 @@ export const assetTable: readonly AssetRow[] = [
   },
 
   // widget-host/
+  { kind: 'script', entry: 'widget-host/framework/page.ts', out: 'eWidget/VFramework.js' },
 
   // event-card/
   {

@@ -26,7 +26,8 @@ test('load creates vmail and the initial state, and sends nothing', async ({ pag
       ];
     }),
   ).toEqual([
-    {},
+    // empty from the page script; the plain-text converter loaded after it marks the build
+    { isProduction: true },
     ['isStyleRemoved', false],
     ['isAutofitMessage', true],
     ['scalingFactor', undefined],
