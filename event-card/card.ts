@@ -5,11 +5,11 @@ import { container, el, icon } from './dom';
 import { eventRows, row } from './fields';
 import { footer, header } from './header';
 import { text } from './i18n';
-import { type KindSpec, kinds } from './kinds';
+import { type KindPlan, kinds } from './kinds';
 import type { EventWrapper } from './model';
 
-function question(ctx: DrawContext, spec: KindSpec): HTMLElement | undefined {
-  const q = spec.question;
+function question(ctx: DrawContext, plan: KindPlan): HTMLElement | undefined {
+  const q = plan.question;
   if (!q) return undefined;
   const { doc } = ctx;
   return row(
@@ -22,11 +22,11 @@ function question(ctx: DrawContext, spec: KindSpec): HTMLElement | undefined {
   );
 }
 
-function body(ctx: DrawContext, spec: KindSpec): HTMLElement | undefined {
+function body(ctx: DrawContext, plan: KindPlan): HTMLElement | undefined {
   const { doc, model } = ctx;
   const rows = eventRows(ctx);
-  const ask = question(ctx, spec);
-  const more = spec.actions?.length ? actionGroup(ctx, spec.actions, false) : undefined;
+  const ask = question(ctx, plan);
+  const more = plan.actions?.length ? actionGroup(ctx, plan.actions, false) : undefined;
   if (!model.event && rows.length === 0 && !ask && !more) return undefined;
   return container(
     doc,
@@ -43,8 +43,8 @@ function body(ctx: DrawContext, spec: KindSpec): HTMLElement | undefined {
 
 /** The whole card for `model`, built apart from the page so a failure leaves the old card. */
 export function drawCard(doc: Document, model: EventWrapper, imageBase: string): HTMLElement {
-  const spec = Object.hasOwn(kinds, model.kind) ? kinds[model.kind] : undefined;
-  if (!spec) throw new TypeError(`renderTemplate: unknown card kind ${JSON.stringify(model.kind)}`);
+  const plan = Object.hasOwn(kinds, model.kind) ? kinds[model.kind] : undefined;
+  if (!plan) throw new TypeError(`renderTemplate: unknown card kind ${JSON.stringify(model.kind)}`);
   const ctx: DrawContext = { doc, model, imageBase };
   return el(
     doc,
@@ -52,8 +52,8 @@ export function drawCard(doc: Document, model: EventWrapper, imageBase: string):
     model.isExpired ? ['vclet', 'vclet--expired'] : ['vclet'],
     model.isExpired &&
       el(doc, 'div', ['vclet--expired-message'], icon(doc, 'reason'), ' ', text('statusExpired')),
-    header(ctx, spec),
-    body(ctx, spec),
+    header(ctx, plan),
+    body(ctx, plan),
     agenda(ctx),
     footer(ctx),
   );

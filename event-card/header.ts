@@ -2,7 +2,7 @@ import { type DrawContext, sentence } from './context';
 import { el, icon } from './dom';
 import { text } from './i18n';
 import type { IconName } from './icons';
-import type { HeaderState, KindSpec } from './kinds';
+import type { HeaderState, KindPlan } from './kinds';
 
 const stateIcons: Record<HeaderState, IconName> = {
   success: 'accept',
@@ -17,15 +17,15 @@ function picture(ctx: DrawContext, file: string): HTMLImageElement {
   return img;
 }
 
-export function header(ctx: DrawContext, spec: KindSpec): HTMLElement | undefined {
+export function header(ctx: DrawContext, plan: KindPlan): HTMLElement | undefined {
   const { doc } = ctx;
-  if (!spec.title && !spec.info) return undefined;
+  if (!plan.title && !plan.info) return undefined;
   return el(
     doc,
     'div',
-    spec.header ? ['vclet__header', `vclet__header--${spec.header}`] : ['vclet__header'],
+    plan.header ? ['vclet__header', `vclet__header--${plan.header}`] : ['vclet__header'],
     el(doc, 'div', ['vclet__header__image'], picture(ctx, 'calendar-header-doodle-v1.png')),
-    spec.title &&
+    plan.title &&
       el(
         doc,
         'div',
@@ -34,11 +34,11 @@ export function header(ctx: DrawContext, spec: KindSpec): HTMLElement | undefine
           doc,
           'span',
           ['vclet__header__icon'],
-          icon(doc, spec.header ? stateIcons[spec.header] : 'calendar-logo'),
+          icon(doc, plan.header ? stateIcons[plan.header] : 'calendar-logo'),
         ),
-        el(doc, 'h3', ['vclet__header__title'], text(spec.title)),
+        el(doc, 'h3', ['vclet__header__title'], text(plan.title)),
       ),
-    spec.info && el(doc, 'div', ['vclet__header__info'], sentence(ctx, spec.info)),
+    plan.info && el(doc, 'div', ['vclet__header__info'], sentence(ctx, plan.info)),
   );
 }
 

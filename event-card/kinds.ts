@@ -12,7 +12,7 @@ export interface Question {
   answers: 'rsvp' | CardAction[];
 }
 
-export interface KindSpec {
+export interface KindPlan {
   title?: TextId;
   /** The sentence under the title; its placeholders come from the model. */
   info?: TextId;
@@ -31,7 +31,7 @@ const approve: Question = {
 };
 
 /** What each kind of card says and offers. */
-export const kinds: Readonly<Record<CardKind, KindSpec>> = {
+export const kinds: Readonly<Record<CardKind, KindPlan>> = {
   invitation: { info: 'infoInvites', question: confirm },
   participantInvitation: {
     title: 'titleParticipantInvited',

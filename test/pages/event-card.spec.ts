@@ -45,21 +45,21 @@ test.describe('event card page', () => {
   });
 
   test('draws every kind of card from its model, with its texts and actions', async ({ page }) => {
-    for (const [kind, spec] of Object.entries(kinds) as [CardKind, (typeof kinds)[CardKind]][]) {
+    for (const [kind, plan] of Object.entries(kinds) as [CardKind, (typeof kinds)[CardKind]][]) {
       await clearBridgeCalls(page);
       await draw(page, full(kind));
       expect(await callLog(page), kind).toEqual(['finishedRendering']);
       const card = page.locator(`#calendarcontentid > ${sel('vclet')}`);
       await expect(card, kind).toHaveCount(1);
-      if (spec.title) {
+      if (plan.title) {
         await expect(card.locator(sel('vclet__header__title'))).toHaveText(
-          englishTexts[spec.title],
+          englishTexts[plan.title],
         );
       }
-      if (spec.info) {
+      if (plan.info) {
         const info = await card.locator(sel('vclet__header__info')).innerText();
         expect(info, kind).not.toMatch(/\{\{|\}\}/);
-        for (const token of englishTexts[spec.info].match(/\{\{(\w+)\}\}/g) ?? []) {
+        for (const token of englishTexts[plan.info].match(/\{\{(\w+)\}\}/g) ?? []) {
           const value = {
             '{{userEmailId}}': 'li.wei@example.com',
             '{{fromEmailId}}': 'amira.haddad@example.com',
@@ -71,12 +71,12 @@ test.describe('event card page', () => {
           expect(info, `${kind} ${token}`).toContain(value);
         }
       }
-      if (spec.header)
-        await expect(card.locator(sel(`vclet__header--${spec.header}`))).toHaveCount(1);
-      if (spec.question) {
-        await expect(card.getByText(englishTexts[spec.question.prompt])).toBeVisible();
+      if (plan.header)
+        await expect(card.locator(sel(`vclet__header--${plan.header}`))).toHaveCount(1);
+      if (plan.question) {
+        await expect(card.getByText(englishTexts[plan.question.prompt])).toBeVisible();
         await expect(card.locator(sel('vclet__event__btngroup-rsvp'))).toHaveCount(
-          spec.question.answers === 'rsvp' ? 1 : 0,
+          plan.question.answers === 'rsvp' ? 1 : 0,
         );
       }
       if (kind === 'agenda') await expect(card.locator(sel('vclet__agenda__row'))).toHaveCount(3);
