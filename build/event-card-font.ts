@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import opentype, { type Path } from 'opentype.js';
 import { glyphs } from '../event-card/icons';
-import { sfntToWoff } from './woff';
+import { sfntToWoff } from './event-card-woff';
 
 /**
  * Builds the card's icon font `vclet.woff` from our drawings in event-card/icons/. Each drawing
