@@ -33,6 +33,8 @@ export interface GenerateRow {
   out: string;
 }
 
+import { builtTables } from '../event-card/languages';
+
 export type AssetRow = ScriptRow | StyleRow | CopyRow | GenerateRow;
 
 export const assetTable: readonly AssetRow[] = [
@@ -107,11 +109,13 @@ export const assetTable: readonly AssetRow[] = [
     generator: 'build/event-card-style.ts',
     out: 'mail_event_card_js_files/js/init.css',
   },
-  {
-    kind: 'generate',
-    generator: 'build/event-card-i18n.ts',
-    out: 'mail_event_card_js_files/i18n/en.js',
-  },
+  ...builtTables.map(
+    (code): GenerateRow => ({
+      kind: 'generate',
+      generator: 'build/event-card-i18n.ts',
+      out: `mail_event_card_js_files/i18n/${code}.js`,
+    }),
+  ),
   {
     kind: 'generate',
     generator: 'build/event-card-font.ts',
