@@ -37,6 +37,7 @@ export type AssetRow = ScriptRow | StyleRow | CopyRow | GenerateRow;
 
 export const assetTable: readonly AssetRow[] = [
   // mailviews/
+  { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
 
   // components/, editor/
 
