@@ -33,30 +33,53 @@ function print(color: ColorValue): string {
 
 const MEMO_LIMIT = 4096;
 
-/** Caches results and failures by key; cleared when full so a long-lived page stays small. */
-function memoise<A extends unknown[], R>(key: (...args: A) => string, fn: (...args: A) => R) {
-  const memo = new Map<string, { value: R } | { error: unknown }>();
-  return (...args: A): R => {
-    const k = key(...args);
-    let hit = memo.get(k);
+type Outcome<R> = { value: R } | { error: unknown };
+
+function settle<R>(fn: () => R): Outcome<R> {
+  try {
+    return { value: fn() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function unwrap<R>(outcome: Outcome<R>): R {
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
+}
+
+/** Caches results and failures; cleared when full so a long-lived page stays small. */
+function memoise<R>(fn: (value: string) => R): (value: string) => R {
+  const memo = new Map<string, Outcome<R>>();
+  return (value) => {
+    let hit = memo.get(value);
     if (!hit) {
-      try {
-        hit = { value: fn(...args) };
-      } catch (error) {
-        hit = { error };
-      }
+      hit = settle(() => fn(value));
       if (memo.size >= MEMO_LIMIT) memo.clear();
-      memo.set(k, hit);
+      memo.set(value, hit);
     }
-    if ('error' in hit) throw hit.error;
-    return hit.value;
+    return unwrap(hit);
   };
 }
 
-const pair = (a: string, b: string | number): string => `${a}\n${b}`;
+/** The same for two arguments, keyed by the second first (it rarely varies). */
+function memoise2<B extends string | number, R>(
+  fn: (value: string, by: B) => R,
+): (value: string, by: B) => R {
+  const memos = new Map<B, (value: string) => R>();
+  return (value, by) => {
+    let memo = memos.get(by);
+    if (!memo) {
+      memo = memoise((v) => fn(v, by));
+      if (memos.size >= MEMO_LIMIT) memos.clear();
+      memos.set(by, memo);
+    }
+    return memo(value);
+  };
+}
 
 /** The colour in its printed RGB form, for comparing values written in different notations. */
-export const printRgb = memoise<[value: string], string>(String, (value) => print(parse(value)));
+export const printRgb = memoise((value) => print(parse(value)));
 
 /** Whether two colour texts denote the same printed colour; unparseable text equals nothing. */
 export function sameColor(a: string, b: string): boolean {
@@ -67,15 +90,14 @@ export function sameColor(a: string, b: string): boolean {
   }
 }
 
-const lightnessOf = memoise<[value: string], number>(String, (value) => parse(value).lab().l());
+const lightnessOf = memoise((value) => parse(value).lab().l());
 
 /**
  * The lightness flip: CIELAB L* becomes (100 − L) × (100 − bgL) / 100 + bgL with a*, b* and alpha
  * kept, so black lands on white and white on the background's own lightness.
  */
-export const fixContrast = memoise<[color: string, bgcolor: string], string>(
-  pair,
-  (color, bgcolor) => {
+export const fixContrast: (color: string, bgcolor: string) => string = memoise2(
+  (color, bgcolor: string) => {
     const bgL = lightnessOf(bgcolor);
     const value = parse(color);
     const [l, a, b] = value.lab().array() as [number, number, number];
@@ -85,12 +107,12 @@ export const fixContrast = memoise<[color: string, bgcolor: string], string>(
 );
 
 /** Alpha times one minus the ratio. */
-export const fade = memoise<[value: string, ratio: number], string>(pair, (value, ratio) =>
+export const fade: (value: string, ratio: number) => string = memoise2((value, ratio: number) =>
   print(parse(value).fade(ratio)),
 );
 
 /** WCAG contrast ratio: (lighter luminance + 0.05) / (darker luminance + 0.05). */
-export const contrastRatio = memoise<[a: string, b: string], number>(pair, (a, b) =>
+export const contrastRatio: (a: string, b: string) => number = memoise2((a, b: string) =>
   parse(a).contrast(parse(b)),
 );
 

@@ -4,8 +4,8 @@ import {
   DATA_OG_ATTR_COLOR,
   DATA_OG_STYLE_BACKGROUNDCOLOR,
   DATA_OG_STYLE_COLOR,
-  readInline,
   type StyledElement,
+  savedInline,
 } from './markers';
 import type { RevertOptions, RevertStyleOptions } from './revert';
 
@@ -80,6 +80,8 @@ const excludedTags: ReadonlySet<string> = new Set([
 ]);
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+/** Style text that may set color or background-color (longhand, shorthand or `all`). */
+const MAY_SET_COLOR = /color|background|all/i;
 const BLACK = 'rgb(0, 0, 0)';
 
 /** Light-mode computed colours, read before anything is written. */
@@ -91,14 +93,15 @@ interface CachedColors {
 interface Pass {
   bgColor: string;
   avoidBackground: boolean;
+  /** The caller's light background in printed RGB form. */
   lightModeBGColor?: string;
   cache: Map<Element, CachedColors>;
 }
 
 const isIgnored = (value: string): boolean => ignoreValues.has(value.trim().toLowerCase());
 const isExcluded = (el: Element): boolean => excludedTags.has(el.localName);
-const hasInlineStyle = (el: Element): el is StyledElement =>
-  (el as Partial<StyledElement>).style !== undefined;
+// `in` looks the property up without running its getter, which would build a style object.
+const hasInlineStyle = (el: Element): el is StyledElement => 'style' in el;
 
 /** Whether the element directly holds non-blank character data (text, comments too). */
 export function doesContainTextNode(el: Element): boolean {
@@ -144,6 +147,16 @@ function readComputedColors(
   return { rootColor, cache };
 }
 
+/** An unparseable light background counts as none rather than stopping every element. */
+function printedOrNone(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  try {
+    return printRgb(value);
+  } catch {
+    return undefined;
+  }
+}
+
 function isCandidate(el: Element, pass: Pass): el is StyledElement {
   return (
     !isExcluded(el) &&
@@ -165,16 +178,20 @@ function changeElementBasedOnBGColor(
   root?: { computedColor?: string },
 ): AlteredElement | undefined {
   try {
-    const light = pass.lightModeBGColor !== undefined ? printRgb(pass.lightModeBGColor) : undefined;
+    const light = pass.lightModeBGColor;
     const cached = root ? { color: root.computedColor } : pass.cache.get(el);
     pass.cache.delete(el);
 
-    const styleColor = readInline(el, 'color');
-    const styleBGColor = readInline(el, 'background-color');
-    const attrColor = el.getAttribute('color');
-    const attrBGColor = el.getAttribute('bgcolor');
-    const inlineColor = el.style.color;
-    const inlineBG = el.style.backgroundColor;
+    // Most elements carry no colour of their own; skipping their reads keeps the pass cheap.
+    const hasAttributes = el.hasAttributes();
+    const styleText = hasAttributes ? el.getAttribute('style') : null;
+    const inlineColors = styleText !== null && MAY_SET_COLOR.test(styleText);
+    const inlineColor = inlineColors ? el.style.getPropertyValue('color') : '';
+    const inlineBG = inlineColors ? el.style.getPropertyValue('background-color') : '';
+    const styleColor = savedInline(el, 'color', inlineColor);
+    const styleBGColor = savedInline(el, 'background-color', inlineBG);
+    const attrColor = hasAttributes ? el.getAttribute('color') : null;
+    const attrBGColor = hasAttributes ? el.getAttribute('bgcolor') : null;
 
     const color = inlineColor || attrColor || cached?.color;
     const background = inlineBG || attrBGColor || cached?.bg;
@@ -270,7 +287,7 @@ export function changeToContrastColor(options: ContrastOptions): AlteredElement[
   const pass: Pass = {
     bgColor,
     avoidBackground: options.avoidBackground ?? false,
-    lightModeBGColor: options.lightModeBGColor,
+    lightModeBGColor: printedOrNone(options.lightModeBGColor),
     cache,
   };
 

@@ -223,6 +223,12 @@ describe('changeToContrastColor', () => {
     expect(byId('outer', root).style.backgroundColor).toBe(flip('#f4f4f4'));
   });
 
+  it('treats an unparseable lightModeBGColor as none', () => {
+    changeToContrastColor({ domNode: root, bgColor: THEME_BACKGROUND, lightModeBGColor: 'nope' });
+    expect(byId('card', root).style.backgroundColor).toBe(flip('#ffffff'));
+    expect(byId('headline', root).style.color).toBe(flip('#1a1a1a'));
+  });
+
   const exemptions = [
     {
       title: 'ignoreNodesByDataAttribute skips "data-ignore-dm" with its subtree',

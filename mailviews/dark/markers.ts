@@ -36,10 +36,12 @@ export type StyledElement = Element & ElementCSSInlineStyle;
  * An inline colour as saved: the value, with " !important" when it had that priority, so that a
  * revert gives the markup back exactly; "" when the property was not set.
  */
-export function readInline(el: StyledElement, property: 'color' | 'background-color'): string {
-  const value = el.style.getPropertyValue(property);
-  if (!value) return '';
-  return el.style.getPropertyPriority(property) ? `${value} !important` : value;
+export function savedInline(
+  el: StyledElement,
+  property: 'color' | 'background-color',
+  value: string,
+): string {
+  return value && el.style.getPropertyPriority(property) ? `${value} !important` : value;
 }
 
 const IMPORTANT = /\s*!\s*important\s*$/i;
