@@ -104,7 +104,7 @@ const isExcluded = (el: Element): boolean => excludedTags.has(el.localName);
 const hasInlineStyle = (el: Element): el is StyledElement => 'style' in el;
 
 /** Whether the element directly holds non-blank character data (text, comments too). */
-export function doesContainTextNode(el: Element): boolean {
+function doesContainTextNode(el: Element): boolean {
   for (let n = el.firstChild; n; n = n.nextSibling) {
     const t = n.nodeType;
     if (

@@ -82,6 +82,8 @@ describe('applyDarkTheme on a newsletter', () => {
       ['plain', 'color', `${SOFT_WHITE} !important`],
     ];
     expect(cases.map(([id, p]) => [id, p, inline(byId(id), p)])).toEqual(cases);
+    expect(document.querySelector('#footer-cell br')!.hasAttribute('style')).toBe(false);
+    expect(document.querySelector('style')!.hasAttribute('style')).toBe(false);
     // The root takes its text colour without priority, so content can still override it.
     expect(inline(document.body, 'color')).toBe(SOFT_WHITE);
   });
