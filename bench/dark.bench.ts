@@ -49,6 +49,8 @@ function newsletter(stories: number): string {
 const MEASURE = `(html, runs) => {
   const heap = () => performance.memory ? performance.memory.usedJSHeapSize : 0;
   const fresh = () => {
+    // innerHTML keeps the body element, and with it the colours the last pass gave it.
+    for (const name of document.body.getAttributeNames()) document.body.removeAttribute(name);
     document.body.innerHTML = html;
     void document.body.offsetHeight;
     if (globalThis.gc) globalThis.gc();
@@ -57,9 +59,9 @@ const MEASURE = `(html, runs) => {
     fresh();
     const before = heap();
     const t0 = performance.now();
-    fn();
+    const split = fn();
     const ms = performance.now() - t0;
-    return { ms, mem: heap() - before };
+    return { ms, mem: heap() - before, recalc: split === undefined ? 0 : ms - split };
   };
   const readOnce = () => {
     for (const el of document.body.getElementsByTagName('*')) {
@@ -69,10 +71,13 @@ const MEASURE = `(html, runs) => {
     }
   };
   const dark = () => {
+    const t0 = performance.now();
     applyDarkTheme();
+    const pass = performance.now() - t0;
     // The style recalculation that the writes cause belongs to the pass.
     void document.body.offsetHeight;
     void getComputedStyle(document.body.lastElementChild).color;
+    return pass;
   };
   const ours = [];
   const base = [];
@@ -82,7 +87,12 @@ const MEASURE = `(html, runs) => {
   }
   const median = (xs) => {
     const s = xs.map((x) => x.ms).sort((a, b) => a - b);
-    return { ms: s[Math.floor(s.length / 2)], peakMB: Math.max(...xs.map((x) => x.mem)) / 2 ** 20 };
+    const r = xs.map((x) => x.recalc).sort((a, b) => a - b);
+    return {
+      ms: s[Math.floor(s.length / 2)],
+      peakMB: Math.max(...xs.map((x) => x.mem)) / 2 ** 20,
+      recalcMs: r[Math.floor(r.length / 2)],
+    };
   };
   fresh();
   const all = Array.from(document.body.getElementsByTagName('*'));
@@ -98,7 +108,7 @@ const MEASURE = `(html, runs) => {
 interface Measured {
   elements: number;
   distinctColours: number;
-  dark: Figure;
+  dark: Figure & { recalcMs: number };
   baseline: Figure;
 }
 
@@ -122,9 +132,9 @@ const cases: BenchCase[] = [
       await page.close();
       return {
         what: `applyDarkTheme on a newsletter of ${m.elements} elements, ${m.distinctColours} distinct computed colours, with the style recalculation its writes cause`,
-        ours: m.dark,
+        ours: { ms: m.dark.ms, peakMB: m.dark.peakMB },
         baseline: { ...m.baseline, label: 'read computed colour and background once' },
-        extra: 'goal: ratio under 3',
+        extra: `of ours, style recalculation after the writes ${m.dark.recalcMs.toFixed(2)} ms (median) | goal: ratio under 3`,
       };
     },
   },

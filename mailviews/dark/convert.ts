@@ -158,13 +158,12 @@ function printedOrNone(value: string | undefined): string | undefined {
 }
 
 function isCandidate(el: Element, pass: Pass): el is StyledElement {
+  if (pass.cache.has(el)) return hasInlineStyle(el);
   return (
+    el.hasAttributes() &&
     !isExcluded(el) &&
     hasInlineStyle(el) &&
-    (el.hasAttribute('style') ||
-      el.hasAttribute('bgcolor') ||
-      el.hasAttribute('color') ||
-      pass.cache.has(el))
+    (el.hasAttribute('style') || el.hasAttribute('bgcolor') || el.hasAttribute('color'))
   );
 }
 
