@@ -147,6 +147,15 @@ function readComputedColors(
   return { rootColor, cache };
 }
 
+/** A snapshot of the live collection; indexed reads are cheaper than its iterator. */
+function descendants(domNode: Element): Element[] {
+  const live = domNode.getElementsByTagName('*');
+  const n = live.length;
+  const out = new Array<Element>(n);
+  for (let i = 0; i < n; i++) out[i] = live[i]!;
+  return out;
+}
+
 /** An unparseable light background counts as none rather than stopping every element. */
 function printedOrNone(value: string | undefined): string | undefined {
   if (!value) return undefined;
@@ -281,7 +290,7 @@ export function changeToContrastColor(options: ContrastOptions): AlteredElement[
   const ignoreClassNames = options.ignoreClassNames ?? [];
   const byAttribute = options.ignoreNodesByDataAttribute ?? false;
 
-  const elements = Array.from(domNode.getElementsByTagName('*'));
+  const elements = descendants(domNode);
   const { rootColor, cache } = readComputedColors(domNode, elements);
   const pass: Pass = {
     bgColor,
