@@ -102,11 +102,14 @@ const MEASURE = `(html, runs) => {
     colours.add(s.color);
     if (s.backgroundColor !== 'rgba(0, 0, 0, 0)') colours.add(s.backgroundColor);
   }
-  return { elements: all.length, distinctColours: colours.size, dark: median(ours), baseline: median(base) };
+  applyDarkTheme();
+  const converted = document.body.querySelectorAll('[data-og-style-color], [data-og-style-backgroundcolor]').length;
+  return { elements: all.length, converted, distinctColours: colours.size, dark: median(ours), baseline: median(base) };
 }`;
 
 interface Measured {
   elements: number;
+  converted: number;
   distinctColours: number;
   dark: Figure & { recalcMs: number };
   baseline: Figure;
@@ -131,7 +134,7 @@ const cases: BenchCase[] = [
       )) as Measured;
       await page.close();
       return {
-        what: `applyDarkTheme on a newsletter of ${m.elements} elements, ${m.distinctColours} distinct computed colours, with the style recalculation its writes cause`,
+        what: `applyDarkTheme on a newsletter of ${m.elements} elements (${m.converted} converted), ${m.distinctColours} distinct computed colours, with the style recalculation its writes cause`,
         ours: { ms: m.dark.ms, peakMB: m.dark.peakMB },
         baseline: { ...m.baseline, label: 'read computed colour and background once' },
         extra: `of ours, style recalculation after the writes ${m.dark.recalcMs.toFixed(2)} ms (median) | goal: ratio under 3`,
