@@ -123,6 +123,7 @@ function doesContainTextNode(el: Element): boolean {
 /**
  * The cache pass: every computed colour the conversion will use, read in one sweep before the
  * first write so the browser computes styles once and every value is the light-mode one.
+ * Kept in memory, not in attributes, so elements that an exemption skips carry nothing away.
  * A document without a view (an inert one) has no computed colours.
  */
 function readComputedColors(
