@@ -248,8 +248,11 @@ describe('changeToContrastColor', () => {
   for (const { title, options, kept, converted } of exemptions) {
     it(title, () => {
       const before = snapshot(root);
+      const names = kept.map((id) => byId(id, root).getAttributeNames());
       changeToContrastColor({ domNode: root, bgColor: THEME_BACKGROUND, ...options });
       const after = snapshot(root);
+      // Nothing is left on them, not even a cached colour.
+      expect(kept.map((id) => byId(id, root).getAttributeNames())).toEqual(names);
       for (const id of kept) {
         const i = before.findIndex((s) => s.startsWith(`${id}|`));
         expect(after[i]).toBe(before[i]);
