@@ -43,6 +43,7 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'style', entry: 'mailviews/body/vmaildetailstyle.css', out: 'vmaildetailstyle.css' },
   { kind: 'script', entry: 'mailviews/compose/page.ts', out: 'vmailcomposescript.js' },
   { kind: 'script', entry: 'mailviews/plaintext/page.ts', out: 'plaintext_js_files/ptc.js' },
+  { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
 
   // components/, editor/
 
