@@ -37,6 +37,7 @@ export type AssetRow = ScriptRow | StyleRow | CopyRow | GenerateRow;
 
 export const assetTable: readonly AssetRow[] = [
   // mailviews/
+  { kind: 'script', entry: 'mailviews/mime/page.ts', out: 'pgp_mime_js_files/mimeutil.js' },
 
   // components/, editor/
 

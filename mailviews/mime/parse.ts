@@ -1,0 +1,169 @@
+import type { MimeNode } from 'emailjs-mime-parser';
+import { collectExternalResources, type ExternalResources } from './external';
+import { type ObjectAddresses, objectAddresses } from './files';
+import { type HeaderFields, headerFields } from './headers';
+import { sanitizeMailHtml } from './sanitizer';
+import { readMimeTree } from './tree';
+
+export interface ParseOptions {
+  /** Lists the external resources and takes them out of the HTML. */
+  hasBlockedExternalImage?: boolean;
+}
+
+export interface AttachmentRecord {
+  filename?: string;
+  mimeType: string;
+  disposition: 'inline' | 'attachment';
+  /** Object address of the part's bytes. */
+  content: string;
+  contentId?: string;
+}
+
+export type ParsedContent = HeaderFields &
+  Partial<ExternalResources> & {
+    text?: string;
+    html?: string;
+    attachments: AttachmentRecord[];
+    /** Object address → file, for the inline parts with a content id of a message with HTML. */
+    inlineImages: Record<string, File>;
+    headers: MimeNode['headers'];
+  };
+
+export interface ParseResult {
+  parsedContent: ParsedContent;
+  /** Revokes every object address that this parse made. */
+  cleanUp(): void;
+}
+
+/** Tags that never reach a page from a received body, beyond the sanitizer's own. */
+const BODY_FORBID_TAGS = [
+  'title',
+  'script',
+  'iframe',
+  'frameset',
+  'frame',
+  'style',
+  'head',
+  'embed',
+  'svg',
+];
+
+interface FoundPart {
+  record: Omit<AttachmentRecord, 'content'>;
+  bytes: Uint8Array;
+}
+
+interface Walk {
+  text?: Uint8Array;
+  html?: Uint8Array;
+  parts: FoundPart[];
+}
+
+const EMPTY = new Uint8Array(0);
+
+const headerValue = (node: MimeNode, name: string): string | undefined => {
+  const value = node.headers[name]?.[0]?.value;
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** Depth first, each part before its children; later bodies replace earlier ones. */
+function walk(node: MimeNode, found: Walk): void {
+  const type = node.contentType?.value;
+  if (type) {
+    const disposition = (headerValue(node, 'content-disposition') ?? '').trim().toLowerCase();
+    const bytes = node.content;
+    // A file the sender attached is never taken for the message itself.
+    if (bytes?.length && disposition !== 'attachment') {
+      if (type === 'text/plain') found.text = bytes;
+      else if (type === 'text/html') found.html = bytes;
+    }
+    if (disposition === 'inline' || disposition === 'attachment') {
+      const disposed = node.headers['content-disposition']?.[0]?.params?.filename;
+      const filename = disposed ?? node.contentType.params?.name;
+      const contentId = headerValue(node, 'content-id');
+      found.parts.push({
+        record: {
+          ...(filename !== undefined && { filename }),
+          mimeType: type.toLowerCase(),
+          disposition,
+          ...(contentId !== undefined && { contentId }),
+        },
+        bytes: bytes ?? EMPTY,
+      });
+    }
+  }
+  for (const child of node.childNodes ?? []) walk(child, found);
+}
+
+/** The content id as written inside "cid:" addresses: without its angle brackets. */
+const bareContentId = (id: string): string => id.trim().replace(/^<([\s\S]*)>$/, '$1');
+
+const escapeAttribute = (s: string): string =>
+  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function replaceContentId(html: string, contentId: string, address: string): string {
+  const bare = bareContentId(contentId);
+  if (!bare) return html;
+  let out = html.split(`cid:${bare}`).join(address);
+  const escaped = escapeAttribute(bare);
+  if (escaped !== bare) out = out.split(`cid:${escaped}`).join(address);
+  return out;
+}
+
+function cleanBody(html: string, collect: boolean): { html: string; external?: ExternalResources } {
+  const sanitized = sanitizeMailHtml(html, { FORBID_TAGS: BODY_FORBID_TAGS });
+  const doc = new DOMParser().parseFromString(sanitized, 'text/html');
+  doc.head?.remove();
+  const external = collect ? collectExternalResources(doc) : undefined;
+  return { html: doc.body?.innerHTML ?? '', external };
+}
+
+const utf8 = (bytes: Uint8Array): string => new TextDecoder('utf-8').decode(bytes);
+
+export function parseMimeText(
+  text: string,
+  options: ParseOptions = {},
+  addresses: ObjectAddresses = objectAddresses(),
+): ParseResult {
+  const root = readMimeTree(String(text ?? ''));
+  const found: Walk = { parts: [] };
+  walk(root, found);
+
+  const parsed: ParsedContent = {
+    ...headerFields(root),
+    attachments: [],
+    inlineImages: {},
+    headers: root.headers,
+  };
+  if (found.text) parsed.text = utf8(found.text);
+  let html: string | undefined;
+  if (found.html) {
+    const body = cleanBody(utf8(found.html), options.hasBlockedExternalImage === true);
+    html = body.html;
+    if (body.external) Object.assign(parsed, body.external);
+  }
+  try {
+    for (const { record, bytes } of found.parts) {
+      const { url, blob } = addresses.create(bytes, record.mimeType);
+      if (html !== undefined && record.disposition === 'inline' && record.contentId) {
+        html = replaceContentId(html, record.contentId, url);
+        parsed.inlineImages[url] = new File([blob], record.filename ?? '', {
+          type: blob.type || record.mimeType,
+        });
+      } else {
+        // Without HTML nothing shows an inline image, so it stays an attachment, not lost.
+        parsed.attachments.push({ ...record, content: url });
+      }
+    }
+  } catch (error) {
+    addresses.revokeAll();
+    throw error;
+  }
+  if (html !== undefined) parsed.html = html;
+  return { parsedContent: parsed, cleanUp: () => addresses.revokeAll() };
+}
+
+/** Reads MIME text (one character per byte) into its record; rejects on the parser's limit. */
+export function parse(text: string, options?: ParseOptions): Promise<ParseResult> {
+  return new Promise((resolve) => resolve(parseMimeText(text, options)));
+}
