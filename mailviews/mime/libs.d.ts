@@ -33,8 +33,11 @@ declare module 'emailjs-mime-parser' {
     writeLine(line: string): void;
     finalize(): void;
     // State the parser keeps while reading; read to close parts a damaged message left open.
+    _state: 'HEADER' | 'BODY';
     _currentChild: MimeNode | false;
     _isMultipart: string | false;
+    _isRfc822: boolean;
+    _multipartBoundary: string | false;
   }
   export default function parse(chunk: string): MimeNode;
 }

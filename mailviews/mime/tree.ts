@@ -13,8 +13,38 @@ export function readMimeTree(text: string): MimeNode {
 }
 
 function feed(node: MimeNode, text: string): void {
-  for (const line of text.split(/\r?\n/)) node.writeLine(line);
+  for (const line of text.split(/\r?\n/)) {
+    if (line.startsWith('--')) endPartAt(node, line);
+    node.writeLine(line);
+  }
+  endHeader(node);
   node.finalize();
+}
+
+/**
+ * Ends the header of a part that stops before its blank line (the parser cannot close a part
+ * that has none), and of the message such a part carries.
+ */
+function endHeader(node: MimeNode): void {
+  if (node._state === 'HEADER') node.writeLine('');
+  if (node._isRfc822 && node._currentChild) endHeader(node._currentChild);
+}
+
+/** Before a boundary line reaches the part it closes, that part's header is ended. */
+function endPartAt(root: MimeNode, line: string): void {
+  let node: MimeNode | false = root;
+  while (node && node._state === 'BODY') {
+    if (node._isMultipart) {
+      const boundary = `--${node._multipartBoundary}`;
+      if (line === boundary || line === `${boundary}--`) {
+        if (node._currentChild) endHeader(node._currentChild);
+        return;
+      }
+    } else if (!node._isRfc822) {
+      return;
+    }
+    node = node._currentChild;
+  }
 }
 
 function mend(node: MimeNode): void {
@@ -23,6 +53,7 @@ function mend(node: MimeNode): void {
   const open = node._isMultipart ? node._currentChild : false;
   if (open) {
     // The parser closes a part only at the next boundary line; this one never got it.
+    endHeader(open);
     open.finalize();
     node._currentChild = false;
   }
