@@ -33,7 +33,9 @@ declare module 'emailjs-mime-parser' {
     writeLine(line: string): void;
     finalize(): void;
     // State the parser keeps while reading; read to close parts a damaged message left open.
+    contentTransferEncoding?: { value: string };
     _state: 'HEADER' | 'BODY';
+    _lineCount: number;
     _currentChild: MimeNode | false;
     _isMultipart: string | false;
     _isRfc822: boolean;

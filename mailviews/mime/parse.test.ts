@@ -83,6 +83,23 @@ describe('parse of a newsletter with inline image and files', () => {
   });
 });
 
+/** A multipart message of the given parts (each its header lines, a blank line and its body). */
+const multipart = (subtype: string, ...parts: string[][]): string =>
+  [
+    `Content-Type: multipart/${subtype}; boundary=b`,
+    '',
+    ...parts.flatMap((p) => ['--b', ...p]),
+    '--b--',
+  ].join('\r\n');
+
+const gifPart = (...headers: string[]): string[] => [
+  'Content-Type: image/gif',
+  ...headers,
+  'Content-Transfer-Encoding: base64',
+  '',
+  'R0lGOA==',
+];
+
 describe('parse of damaged and unusual messages', () => {
   it('reads a message with an unknown charset, a part without boundary and no closing line', async () => {
     const addresses = fakeAddresses();
@@ -131,6 +148,24 @@ describe('parse of damaged and unusual messages', () => {
     expect(() => parseMimeText(text, {}, fakeAddresses())).not.toThrow();
   });
 
+  it('decodes base64 files with stray characters and broken line lengths', async () => {
+    const addresses = fakeAddresses();
+    const text = multipart('mixed', [
+      'Content-Type: application/octet-stream',
+      'Content-Disposition: attachment; filename=x.bin',
+      'Content-Transfer-Encoding: BASE64',
+      '',
+      ' AAEC ',
+      'AwQ',
+      'F*Bg=',
+      '',
+    ]);
+    const { parsedContent: p } = parseMimeText(text, {}, addresses);
+    expect(await bytesOf(addresses.blobs.get(p.attachments[0]!.content))).toEqual([
+      0, 1, 2, 3, 4, 5, 6,
+    ]);
+  });
+
   it('gives a text-only message its text and no html', () => {
     const { parsedContent: p } = parseMimeText(
       'Content-Type: text/plain; charset=utf-8\r\nContent-Transfer-Encoding: quoted-printable\r\n\r\nline one=\r\n continued\r\n',
@@ -142,44 +177,22 @@ describe('parse of damaged and unusual messages', () => {
   });
 
   it('keeps an inline image with a content id as an attachment when there is no HTML', () => {
-    const text = [
-      'Content-Type: multipart/mixed; boundary=b',
-      '',
-      '--b',
-      'Content-Type: text/plain',
-      '',
-      'hi',
-      '--b',
-      'Content-Type: image/gif',
-      'Content-Id: <g1>',
-      'Content-Disposition: inline; filename=a.gif',
-      'Content-Transfer-Encoding: base64',
-      '',
-      'R0lGOA==',
-      '--b--',
-    ].join('\r\n');
+    const text = multipart(
+      'mixed',
+      ['Content-Type: text/plain', '', 'hi'],
+      gifPart('Content-Id: <g1>', 'Content-Disposition: inline; filename=a.gif'),
+    );
     const { parsedContent: p } = parseMimeText(text, {}, fakeAddresses());
     expect(p.attachments).toMatchObject([{ filename: 'a.gif', contentId: '<g1>' }]);
     expect(p.inlineImages).toEqual({});
   });
 
   it('matches a content id written without angle brackets', () => {
-    const text = [
-      'Content-Type: multipart/related; boundary=b',
-      '',
-      '--b',
-      'Content-Type: text/html',
-      '',
-      '<img src="cid:bare-id">',
-      '--b',
-      'Content-Type: image/gif',
-      'Content-Id: bare-id',
-      'Content-Disposition: inline',
-      'Content-Transfer-Encoding: base64',
-      '',
-      'R0lGOA==',
-      '--b--',
-    ].join('\r\n');
+    const text = multipart(
+      'related',
+      ['Content-Type: text/html', '', '<img src="cid:bare-id">'],
+      gifPart('Content-Id: bare-id', 'Content-Disposition: inline'),
+    );
     const { parsedContent: p } = parseMimeText(text, {}, fakeAddresses());
     expect(p.html).toBe('<img src="blob:test/0">');
   });

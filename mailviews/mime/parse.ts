@@ -50,8 +50,10 @@ const BODY_FORBID_TAGS = [
 
 interface FoundPart {
   record: Omit<AttachmentRecord, 'content'>;
-  bytes: Uint8Array;
+  stored: StoredBytes;
 }
+
+type StoredBytes = { url: string; blob: Blob };
 
 interface Walk {
   text?: Uint8Array;
@@ -61,16 +63,51 @@ interface Walk {
 
 const EMPTY = new Uint8Array(0);
 
+const dispositionOf = (node: MimeNode): string =>
+  (headerValue(node, 'content-disposition') ?? '').trim().toLowerCase();
+
+const isFilePart = (node: MimeNode): boolean => {
+  const disposition = dispositionOf(node);
+  return disposition === 'inline' || disposition === 'attachment';
+};
+
+const isBodyType = (type: string | undefined): boolean =>
+  type === 'text/plain' || type === 'text/html';
+
+/**
+ * Moves each file part's bytes into blob storage as soon as the part is read, so that the
+ * decoded files do not pile up in the script heap while the rest of the message is parsed.
+ */
+function fileStore(addresses: ObjectAddresses) {
+  const stored = new Map<MimeNode, StoredBytes>();
+  return {
+    onPartRead(node: MimeNode): void {
+      if (!node.contentType || !isFilePart(node) || stored.has(node)) return;
+      stored.set(node, addresses.create(node.content ?? EMPTY, node.contentType.value));
+      // Bodies are still needed as text; other files live on in their blob only.
+      if (!isBodyType(node.contentType.value)) node.content = undefined;
+    },
+    take(node: MimeNode): StoredBytes {
+      let bytes = stored.get(node);
+      if (!bytes) {
+        this.onPartRead(node);
+        bytes = stored.get(node)!;
+      }
+      return bytes;
+    },
+  };
+}
+
 const headerValue = (node: MimeNode, name: string): string | undefined => {
   const value = node.headers[name]?.[0]?.value;
   return typeof value === 'string' ? value : undefined;
 };
 
 /** Depth first, each part before its children; later bodies replace earlier ones. */
-function walk(node: MimeNode, found: Walk): void {
+function walk(node: MimeNode, found: Walk, files: ReturnType<typeof fileStore>): void {
   const type = node.contentType?.value;
   if (type) {
-    const disposition = (headerValue(node, 'content-disposition') ?? '').trim().toLowerCase();
+    const disposition = dispositionOf(node);
     const bytes = node.content;
     // A file the sender attached is never taken for the message itself.
     if (bytes?.length && disposition !== 'attachment') {
@@ -88,11 +125,11 @@ function walk(node: MimeNode, found: Walk): void {
           disposition,
           ...(contentId !== undefined && { contentId }),
         },
-        bytes: bytes ?? EMPTY,
+        stored: files.take(node),
       });
     }
   }
-  for (const child of node.childNodes ?? []) walk(child, found);
+  for (const child of node.childNodes ?? []) walk(child, found, files);
 }
 
 /** The content id as written inside "cid:" addresses: without its angle brackets. */
@@ -125,9 +162,19 @@ export function parseMimeText(
   options: ParseOptions = {},
   addresses: ObjectAddresses = objectAddresses(),
 ): ParseResult {
-  const root = readMimeTree(String(text ?? ''));
+  try {
+    return readParts(String(text ?? ''), options, addresses);
+  } catch (error) {
+    addresses.revokeAll();
+    throw error;
+  }
+}
+
+function readParts(text: string, options: ParseOptions, addresses: ObjectAddresses): ParseResult {
+  const files = fileStore(addresses);
+  const root = readMimeTree(text, (part) => files.onPartRead(part));
   const found: Walk = { parts: [] };
-  walk(root, found);
+  walk(root, found, files);
 
   const parsed: ParsedContent = {
     ...headerFields(root),
@@ -142,22 +189,17 @@ export function parseMimeText(
     html = body.html;
     if (body.external) Object.assign(parsed, body.external);
   }
-  try {
-    for (const { record, bytes } of found.parts) {
-      const { url, blob } = addresses.create(bytes, record.mimeType);
-      if (html !== undefined && record.disposition === 'inline' && record.contentId) {
-        html = replaceContentId(html, record.contentId, url);
-        parsed.inlineImages[url] = new File([blob], record.filename ?? '', {
-          type: blob.type || record.mimeType,
-        });
-      } else {
-        // Without HTML nothing shows an inline image, so it stays an attachment, not lost.
-        parsed.attachments.push({ ...record, content: url });
-      }
+  for (const { record, stored } of found.parts) {
+    const { url, blob } = stored;
+    if (html !== undefined && record.disposition === 'inline' && record.contentId) {
+      html = replaceContentId(html, record.contentId, url);
+      parsed.inlineImages[url] = new File([blob], record.filename ?? '', {
+        type: blob.type || record.mimeType,
+      });
+    } else {
+      // Without HTML nothing shows an inline image, so it stays an attachment, not lost.
+      parsed.attachments.push({ ...record, content: url });
     }
-  } catch (error) {
-    addresses.revokeAll();
-    throw error;
   }
   if (html !== undefined) parsed.html = html;
   return { parsedContent: parsed, cleanUp: () => addresses.revokeAll() };

@@ -5,20 +5,77 @@ import { MimeNode, NodeCounter } from 'emailjs-mime-parser';
  * missing closing boundary are still closed and kept, and a multipart part whose boundary is
  * missing or never used is read again with the delimiter its body actually uses.
  */
-export function readMimeTree(text: string): MimeNode {
+export function readMimeTree(text: string, onPartRead?: (part: MimeNode) => void): MimeNode {
   const root = new MimeNode(new NodeCounter());
-  feed(root, text);
+  feed(root, text, onPartRead);
   mend(root);
   return root;
 }
 
-function feed(node: MimeNode, text: string): void {
+/**
+ * `onPartRead` hears of each part as soon as its closing boundary line has been read.
+ *
+ * The base64 body of a file part is decoded here rather than by the parser, which copies it
+ * through several intermediate strings and arrays (a 5 MB file costs it some 80 MB at once);
+ * the parser never sees those lines and keeps the bytes we give it.
+ */
+function feed(node: MimeNode, text: string, onPartRead?: (part: MimeNode) => void): void {
+  let capture: { part: MimeNode; lines: string[] } | undefined;
   for (const line of text.split(/\r?\n/)) {
-    if (line.startsWith('--')) endPartAt(node, line);
+    const closing = line.startsWith('--') ? endPartAt(node, line) : undefined;
+    if (capture) {
+      if (!closing) {
+        capture.lines.push(line);
+        continue;
+      }
+      capture.part.content = decodeBase64(capture.lines);
+      capture = undefined;
+    }
     node.writeLine(line);
+    if (closing) onPartRead?.(closing);
+    if (line === '') {
+      const part = openLeaf(node);
+      if (part && isCapturable(part)) capture = { part, lines: [] };
+    }
   }
+  if (capture) capture.part.content = decodeBase64(capture.lines);
   endHeader(node);
   node.finalize();
+}
+
+/** The innermost part still being read, when it is a leaf whose body has begun. */
+function openLeaf(root: MimeNode): MimeNode | undefined {
+  let node: MimeNode | false = root;
+  while (node && node._state === 'BODY') {
+    if (!node._isMultipart && !node._isRfc822) return node;
+    node = node._currentChild;
+  }
+  return undefined;
+}
+
+/** A base64 file part that is not a text body (bodies go through the parser's charset work). */
+function isCapturable(part: MimeNode): boolean {
+  if (part.contentTransferEncoding?.value !== 'base64' || part._lineCount !== 0) return false;
+  const type = part.contentType?.value;
+  if (type === 'text/plain' || type === 'text/html') return false;
+  const disposition = part.headers['content-disposition']?.[0]?.value;
+  return typeof disposition === 'string' && /^\s*(inline|attachment)\s*$/i.test(disposition);
+}
+
+const BASE64_CHUNK = 1 << 20;
+
+/** Tolerant base64: characters outside the alphabet are skipped, a partial group is dropped. */
+function decodeBase64(lines: string[]): Uint8Array {
+  let clean = lines.join('').replace(/[^A-Za-z0-9+/]/g, '');
+  clean = clean.slice(0, clean.length - (clean.length % 4 === 1 ? 1 : 0));
+  const bytes = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let at = 0;
+  for (let i = 0; i < clean.length; i += BASE64_CHUNK) {
+    const group = clean.slice(i, i + BASE64_CHUNK);
+    const binary = atob(group.padEnd(Math.ceil(group.length / 4) * 4, '='));
+    for (let j = 0; j < binary.length; j++) bytes[at++] = binary.charCodeAt(j);
+  }
+  return bytes.subarray(0, at);
 }
 
 /**
@@ -30,21 +87,26 @@ function endHeader(node: MimeNode): void {
   if (node._isRfc822 && node._currentChild) endHeader(node._currentChild);
 }
 
-/** Before a boundary line reaches the part it closes, that part's header is ended. */
-function endPartAt(root: MimeNode, line: string): void {
+/**
+ * Before a boundary line reaches the part it closes, that part's header is ended; gives the
+ * part that the line closes.
+ */
+function endPartAt(root: MimeNode, line: string): MimeNode | undefined {
   let node: MimeNode | false = root;
   while (node && node._state === 'BODY') {
     if (node._isMultipart) {
       const boundary = `--${node._multipartBoundary}`;
       if (line === boundary || line === `${boundary}--`) {
-        if (node._currentChild) endHeader(node._currentChild);
-        return;
+        if (!node._currentChild) return undefined;
+        endHeader(node._currentChild);
+        return node._currentChild;
       }
     } else if (!node._isRfc822) {
-      return;
+      return undefined;
     }
     node = node._currentChild;
   }
+  return undefined;
 }
 
 function mend(node: MimeNode): void {
