@@ -154,6 +154,21 @@ describe('construct', () => {
     );
   });
 
+  it('replaces an image key that begins another key without cutting into it', async () => {
+    const short = 'blob:https://app.example/1';
+    const long = 'blob:https://app.example/12';
+    const mime = await build({
+      content: `<img src="${long}"><img src="${short}">`,
+      inlineImages: { [short]: png('one.png'), [long]: png('twelve.png') },
+    });
+    const ids = Array.from(mime.matchAll(/^Content-Id: <(.+)>$/gm), (m) => m[1]);
+    const html = mime
+      .split('Content-Type: text/html')[1]!
+      .replace(/=\r\n/g, '')
+      .replace(/=3D/g, '=');
+    expect(html).toContain(`<img src="cid:${ids[1]}"><img src="cid:${ids[0]}">`);
+  });
+
   it('rejects when a file cannot be read', async () => {
     const broken = png();
     Object.defineProperty(broken, 'arrayBuffer', {

@@ -97,6 +97,19 @@ function withoutObjectAddresses(html: string): string {
   return doc.body.innerHTML;
 }
 
+/** HTML with every used image key replaced by "cid:" and the image's new content id. */
+function withContentIds(
+  html: string,
+  used: readonly string[],
+  contentIds: readonly string[],
+): string {
+  // Longer keys first, so that a key which begins another key cannot cut into it.
+  const pairs = used.map((key, i) => [key, contentIds[i]!] as const);
+  pairs.sort(([a], [b]) => b.length - a.length);
+  for (const [key, id] of pairs) html = html.split(key).join(`cid:${id}`);
+  return html;
+}
+
 async function buildTree(options: ConstructOptions): Promise<MimeNode> {
   const content = options.content ?? '';
   const inlineImages = options.inlineImages ?? {};
@@ -107,22 +120,17 @@ async function buildTree(options: ConstructOptions): Promise<MimeNode> {
   const used = isHTML ? usedImages(content, inlineImages) : [];
   const imageBytes = await Promise.all(used.map((key) => readBytes(inlineImages[key]!)));
   const attachmentBytes = await Promise.all(attachments.map(readBytes));
-  const plainText = isHTML
-    ? plainTextConverter().convertToPlainText(withoutObjectAddresses(content)).content
-    : content;
 
   const tree = new Tree();
   const mixed = attachments.length > 0 ? tree.multipart(undefined, 'mixed') : undefined;
   if (!isHTML) {
     tree.text(mixed, TEXT_PLAIN, content);
   } else {
+    const plainText = plainTextConverter().convertToPlainText(withoutObjectAddresses(content));
     const contentIds = used.map(newContentId);
-    let html = content;
-    used.forEach((key, i) => {
-      html = html.split(key).join(`cid:${contentIds[i]}`);
-    });
+    const html = withContentIds(content, used, contentIds);
     const alternative = tree.multipart(mixed, 'alternative');
-    tree.text(alternative, TEXT_PLAIN, plainText);
+    tree.text(alternative, TEXT_PLAIN, plainText.content);
     if (used.length === 0) {
       tree.text(alternative, TEXT_HTML, html);
     } else {

@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import damaged from '../../test/fixtures/mime/damaged.eml?raw';
+import forwarded from '../../test/fixtures/mime/forwarded.eml?raw';
 import newsletter from '../../test/fixtures/mime/newsletter-with-files.eml?raw';
 import { construct } from './build';
 import { getFileFromUrl } from './files';
@@ -67,6 +69,28 @@ describe('construct then parse in the web view', () => {
     expect(p.html).not.toMatch(/<(script|style|iframe|svg)\b/);
     expect(p.attachments).toHaveLength(3);
     cleanUp();
+  });
+});
+
+describe('parse of damaged and nested messages', () => {
+  it.each([
+    ['a forwarded message', forwarded, '<p>Noon at <b>the usual place</b>?</p>'],
+    [
+      'a message with a part without boundary and no closing line',
+      damaged,
+      '<p>Grüße aus dem Archiv</p>',
+    ],
+  ])('ends for %s and finds its HTML', async (_title, text, html) => {
+    const { parsedContent: p, cleanUp } = await parse(text);
+    expect(p.html).toBe(html);
+    cleanUp();
+  });
+
+  it('rejects more than 999 parts with the parser’s message', async () => {
+    const parts = '--b\r\n\r\nx\r\n'.repeat(1000);
+    await expect(
+      parse(`Content-Type: multipart/mixed; boundary=b\r\n\r\n${parts}--b--`),
+    ).rejects.toThrow('Maximum number of MIME nodes exceeded!');
   });
 });
 

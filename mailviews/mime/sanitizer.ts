@@ -50,6 +50,8 @@ function checkStyleElement(node: Node, data: { tagName: string }): void {
 }
 
 function inlineStyles(html: string): string {
+  // Without a style element there is nothing to inline, and the inliner's round trip is slow.
+  if (!/<style/i.test(html)) return html;
   try {
     return juice(html);
   } catch {
