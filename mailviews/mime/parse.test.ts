@@ -148,6 +148,30 @@ describe('parse of damaged and unusual messages', () => {
     expect(() => parseMimeText(text, {}, fakeAddresses())).not.toThrow();
   });
 
+  it('takes a body part marked "inline" for the message, and still lists it among the files', () => {
+    const text = multipart(
+      'mixed',
+      [
+        'Content-Type: text/plain; charset=utf-8',
+        'Content-Disposition: inline',
+        '',
+        'Sent from my phone',
+      ],
+      [
+        'Content-Type: text/plain',
+        'Content-Disposition: attachment; filename=notes.txt',
+        '',
+        'notes',
+      ],
+    );
+    const { parsedContent: p } = parseMimeText(text, {}, fakeAddresses());
+    expect(p.text).toBe('Sent from my phone');
+    expect(p.attachments.map((a) => [a.disposition, a.filename])).toEqual([
+      ['inline', undefined],
+      ['attachment', 'notes.txt'],
+    ]);
+  });
+
   it('decodes base64 files with stray characters and broken line lengths', async () => {
     const addresses = fakeAddresses();
     const text = multipart('mixed', [
