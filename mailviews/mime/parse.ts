@@ -84,8 +84,10 @@ function fileStore(addresses: ObjectAddresses) {
     onPartRead(node: MimeNode): void {
       if (!node.contentType || !isFilePart(node) || stored.has(node)) return;
       stored.set(node, addresses.create(node.content ?? EMPTY, node.contentType.value));
-      // Bodies are still needed as text; other files live on in their blob only.
-      if (!isBodyType(node.contentType.value)) node.content = undefined;
+      // An inline text part may still be the body; other files live on in their blob only.
+      if (!isBodyType(node.contentType.value) || dispositionOf(node) === 'attachment') {
+        node.content = undefined;
+      }
     },
     take(node: MimeNode): StoredBytes {
       let bytes = stored.get(node);

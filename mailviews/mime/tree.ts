@@ -16,8 +16,8 @@ export function readMimeTree(text: string, onPartRead?: (part: MimeNode) => void
  * `onPartRead` hears of each part as soon as its closing boundary line has been read.
  *
  * The base64 body of a file part is decoded here rather than by the parser, which copies it
- * through several intermediate strings and arrays (a 5 MB file costs it some 80 MB at once);
- * the parser never sees those lines and keeps the bytes we give it.
+ * through several intermediate strings and an array of one element per byte; the parser never
+ * sees those lines and keeps the bytes we give it.
  */
 function feed(node: MimeNode, text: string, onPartRead?: (part: MimeNode) => void): void {
   let capture: { part: MimeNode; lines: string[] } | undefined;
@@ -53,13 +53,17 @@ function openLeaf(root: MimeNode): MimeNode | undefined {
   return undefined;
 }
 
-/** A base64 file part that is not a text body (bodies go through the parser's charset work). */
+/**
+ * A base64 file part that cannot be the message body: an attachment, or an inline part that is
+ * not text (an inline text part may be the body and needs the parser's charset work).
+ */
 function isCapturable(part: MimeNode): boolean {
   if (part.contentTransferEncoding?.value !== 'base64' || part._lineCount !== 0) return false;
+  const value = part.headers['content-disposition']?.[0]?.value;
+  const disposition = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  if (disposition === 'attachment') return true;
   const type = part.contentType?.value;
-  if (type === 'text/plain' || type === 'text/html') return false;
-  const disposition = part.headers['content-disposition']?.[0]?.value;
-  return typeof disposition === 'string' && /^\s*(inline|attachment)\s*$/i.test(disposition);
+  return disposition === 'inline' && type !== 'text/plain' && type !== 'text/html';
 }
 
 const BASE64_CHUNK = 1 << 20;
