@@ -33,8 +33,6 @@ async function peerBundle(): Promise<string> {
 async function openPage(env: Parameters<BenchCase['run']>[0]): Promise<Page> {
   const page = await env.page();
   await page.goto(`${env.origin}/openSourceAgmt.html`);
-  // The functions below run in the page; tsx wraps nested ones in its name helper.
-  await page.addScriptTag({ content: 'globalThis.__name = (f) => f;' });
   await page.addScriptTag({ path: join(root, 'assets/pgp_mime_js_files/mimeutil.js') });
   await page.addScriptTag({ content: await peerBundle() });
   return page;

@@ -2,9 +2,9 @@
 import type MimeNode from 'emailjs-mime-builder';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { construct } from './build';
-import { useFakeConverter } from './test-support';
+import { usePageConverter } from './test-support';
 
-beforeAll(useFakeConverter);
+beforeAll(usePageConverter);
 
 const png = (name = 'pic.png') => new File([new Uint8Array([137, 80, 78, 71, 0, 255])], name);
 
@@ -97,7 +97,7 @@ describe('construct', () => {
     expect(mime).not.toContain('other.png');
     expect(mime).not.toContain(used);
     // The text part names the image by its alt text, never by the page's object address.
-    expect(mime).toContain('\r\n\r\nLogo and again=20\r\n');
+    expect(mime).toContain('\r\n\r\nLogo and again\r\n');
   });
 
   it('wraps the body and attachments in a mixed root that alone has the root headers', async () => {

@@ -5,11 +5,11 @@ import newsletter from '../../test/fixtures/mime/newsletter-with-files.eml?raw';
 import { construct } from './build';
 import { getFileFromUrl } from './files';
 import { parse } from './parse';
-import { useFakeConverter } from './test-support';
+import { usePageConverter } from './test-support';
 
 const bytes = async (blob: Blob) => Array.from(new Uint8Array(await blob.arrayBuffer()));
 
-beforeAll(useFakeConverter);
+beforeAll(usePageConverter);
 
 describe('the published utility', () => {
   it('publishes mime with its three operations and marks the build as production', async () => {
@@ -36,7 +36,7 @@ describe('construct then parse in the web view', () => {
     const { parsedContent: p, cleanUp } = await parse(mime);
     const [imageAddress] = Object.keys(p.inlineImages);
     expect(p.html).toBe(`<p>Hello — ünïcödé</p><p><img alt="Logo" src="${imageAddress}"></p>`);
-    expect(p.text).toBe('Hello — ünïcödéLogo');
+    expect(p.text).toBe('Hello — ünïcödé\n\nLogo');
     expect(p.text).not.toContain('blob:');
     expect(await bytes(p.inlineImages[imageAddress!]!)).toEqual(await bytes(logo));
     expect(p.attachments.map((a) => [a.filename, a.mimeType, a.disposition])).toEqual([

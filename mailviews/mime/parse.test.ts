@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { construct } from './build';
 import { readBytes } from './bytes';
 import { parse, parseMimeText } from './parse';
-import { fakeAddresses, useFakeConverter } from './test-support';
+import { fakeAddresses, usePageConverter } from './test-support';
 
 /** A fixture as the pages hand it over: one character per byte. */
 const fixture = (name: string): string =>
@@ -232,7 +232,7 @@ describe('parse of damaged and unusual messages', () => {
 });
 
 describe('construct then parse', () => {
-  beforeAll(useFakeConverter);
+  beforeAll(usePageConverter);
 
   it('gives back the bodies and the bytes', async () => {
     const image = new File([new Uint8Array([0, 1, 2, 254, 255])], 'chart.png');
@@ -247,7 +247,7 @@ describe('construct then parse', () => {
     const { parsedContent: p } = parseMimeText(mime, {}, addresses);
     const [address] = Object.keys(p.inlineImages);
     expect(p.html).toBe(`<p>Quarterly numbers — grüße</p><img alt="chart" src="${address}">`);
-    expect(p.text).toBe('Quarterly numbers — grüßechart');
+    expect(p.text).toBe('Quarterly numbers — grüße\n\nchart');
     expect(await bytesOf(p.inlineImages[address!])).toEqual([0, 1, 2, 254, 255]);
     expect(p.attachments).toMatchObject([
       { filename: 'Bericht März.bin', mimeType: 'application/octet-stream' },

@@ -1,3 +1,4 @@
+import { convertToPlainText } from '../plaintext/convert';
 import type { ObjectAddresses } from './files';
 import { setPlainTextConverter } from './plaintext';
 
@@ -22,14 +23,7 @@ export function fakeAddresses(): ObjectAddresses & { blobs: Map<string, Blob>; r
   };
 }
 
-/** A stand-in for the page's converter: markup dropped, images as "alt [src]". */
-export function useFakeConverter(): void {
-  setPlainTextConverter({
-    convertToPlainText: (html) => ({
-      content: html
-        .replace(/<img[^>]*?alt="([^"]*)"[^>]*?src="([^"]*)"[^>]*>/g, '$1 [$2]')
-        .replace(/<img[^>]*?src="([^"]*)"[^>]*>/g, '$1')
-        .replace(/<[^>]+>/g, ''),
-    }),
-  });
+/** The page's plain-text converter, as the body pages load it beside this utility. */
+export function usePageConverter(): void {
+  setPlainTextConverter({ convertToPlainText });
 }
