@@ -221,6 +221,24 @@ describe('parse of damaged and unusual messages', () => {
     expect(p.html).toBe('<img src="blob:test/0">');
   });
 
+  it('never lets a content id change the markup around its reference', () => {
+    const text = multipart(
+      'related',
+      [
+        'Content-Type: text/html',
+        '',
+        '<img src="cid:abc" title="<img src=1 onerror=alert(1)//">',
+      ],
+      // Matched in markup, this id would eat the quote that ends the src.
+      gifPart('Content-Id: <abc" title=>', 'Content-Disposition: inline'),
+    );
+    const { parsedContent: p } = parseMimeText(text, {}, fakeAddresses());
+    const doc = new DOMParser().parseFromString(p.html!, 'text/html');
+    expect(doc.querySelectorAll('img')).toHaveLength(1);
+    expect(doc.querySelector('img')!.getAttribute('src')).toBe('cid:abc');
+    expect(doc.querySelector('[onerror]')).toBeNull();
+  });
+
   it('rejects more than 999 parts with the parser’s message', async () => {
     const parts = Array.from(
       { length: 1000 },

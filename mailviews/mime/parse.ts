@@ -137,24 +137,32 @@ function walk(node: MimeNode, found: Walk, files: ReturnType<typeof fileStore>):
 /** The content id as written inside "cid:" addresses: without its angle brackets. */
 const bareContentId = (id: string): string => id.trim().replace(/^<([\s\S]*)>$/, '$1');
 
-const escapeAttribute = (s: string): string =>
-  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function replaceContentId(html: string, contentId: string, address: string): string {
-  const bare = bareContentId(contentId);
-  if (!bare) return html;
-  let out = html.split(`cid:${bare}`).join(address);
-  const escaped = escapeAttribute(bare);
-  if (escaped !== bare) out = out.split(`cid:${escaped}`).join(address);
-  return out;
+/**
+ * Points every "cid:" reference in the body's attributes at the image's object address. Done on
+ * the parsed body, never on its markup text: a content id is the sender's text and, matched in
+ * markup, could span an attribute's closing quote.
+ */
+function replaceContentIds(doc: Document, images: ReadonlyMap<string, string>): void {
+  if (images.size === 0) return;
+  for (const el of Array.from(doc.querySelectorAll('*'))) {
+    for (const attr of Array.from(el.attributes)) {
+      if (!attr.value.includes('cid:')) continue;
+      let value = attr.value;
+      for (const [id, url] of images) value = value.split(`cid:${id}`).join(url);
+      if (value !== attr.value) attr.value = value;
+    }
+  }
 }
 
-function cleanBody(html: string, collect: boolean): { html: string; external?: ExternalResources } {
+function cleanBody(
+  html: string,
+  collect: boolean,
+): { doc: Document; external?: ExternalResources } {
   const sanitized = sanitizeMailHtml(html, { FORBID_TAGS: BODY_FORBID_TAGS });
   const doc = new DOMParser().parseFromString(sanitized, 'text/html');
   doc.head?.remove();
   const external = collect ? collectExternalResources(doc) : undefined;
-  return { html: doc.body?.innerHTML ?? '', external };
+  return { doc, external };
 }
 
 const utf8 = (bytes: Uint8Array): string => new TextDecoder('utf-8').decode(bytes);
@@ -185,16 +193,16 @@ function readParts(text: string, options: ParseOptions, addresses: ObjectAddress
     headers: root.headers,
   };
   if (found.text) parsed.text = utf8(found.text);
-  let html: string | undefined;
-  if (found.html) {
-    const body = cleanBody(utf8(found.html), options.hasBlockedExternalImage === true);
-    html = body.html;
-    if (body.external) Object.assign(parsed, body.external);
-  }
+  const body = found.html
+    ? cleanBody(utf8(found.html), options.hasBlockedExternalImage === true)
+    : undefined;
+  if (body?.external) Object.assign(parsed, body.external);
+  const images = new Map<string, string>();
   for (const { record, stored } of found.parts) {
     const { url, blob } = stored;
-    if (html !== undefined && record.disposition === 'inline' && record.contentId) {
-      html = replaceContentId(html, record.contentId, url);
+    if (body && record.disposition === 'inline' && record.contentId) {
+      const id = bareContentId(record.contentId);
+      if (id) images.set(id, url);
       parsed.inlineImages[url] = new File([blob], record.filename ?? '', {
         type: blob.type || record.mimeType,
       });
@@ -203,7 +211,10 @@ function readParts(text: string, options: ParseOptions, addresses: ObjectAddress
       parsed.attachments.push({ ...record, content: url });
     }
   }
-  if (html !== undefined) parsed.html = html;
+  if (body) {
+    replaceContentIds(body.doc, images);
+    parsed.html = body.doc.body?.innerHTML ?? '';
+  }
   return { parsedContent: parsed, cleanUp: () => addresses.revokeAll() };
 }
 
