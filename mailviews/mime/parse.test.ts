@@ -224,11 +224,7 @@ describe('parse of damaged and unusual messages', () => {
   it('never lets a content id change the markup around its reference', () => {
     const text = multipart(
       'related',
-      [
-        'Content-Type: text/html',
-        '',
-        '<img src="cid:abc" title="<img src=1 onerror=alert(1)//">',
-      ],
+      ['Content-Type: text/html', '', '<img src="cid:abc" title="<img src=1 onerror=alert(1)//">'],
       // Matched in markup, this id would eat the quote that ends the src.
       gifPart('Content-Id: <abc" title=>', 'Content-Disposition: inline'),
     );
