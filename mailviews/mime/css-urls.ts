@@ -30,17 +30,13 @@ export function replaceRefusedUrls(serialised: string): string {
 /** Text that may refer to an address in some CSS spelling. */
 export const mayHoldAddress = (css: string): boolean => /url|image|\\/i.test(css);
 
-/** The addresses of the url("…") values in serialised CSS, in order. */
-export function serialisedUrls(serialised: string): string[] {
-  return Array.from(serialised.matchAll(SERIALISED_URL), (m) => unescapeCssString(m[1]!));
-}
-
 /**
  * A style sheet's text with refused addresses replaced in every rule, @import and @font-face
  * included; what the browser cannot read is dropped. Parsed in an inert document.
  */
 export function checkStyleSheet(css: string, doc: Document): string {
-  if (!mayHoldAddress(css)) return css;
+  // A sheet may also name an address as a bare string, in @import.
+  if (!mayHoldAddress(css) && !/import/i.test(css)) return css;
   const inert = doc.implementation.createHTMLDocument('');
   const style = inert.createElement('style');
   style.textContent = css;

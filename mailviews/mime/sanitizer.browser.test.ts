@@ -24,9 +24,11 @@ function unsafeLeftovers(html: string): string[] {
     }
   }
   for (const style of Array.from(doc.querySelectorAll('style'))) {
-    for (const m of (style.textContent ?? '').matchAll(/url\("?([^")]*)"?\)/g)) {
+    const sheet = style.textContent ?? '';
+    for (const m of sheet.matchAll(/url\("?([^")]*)"?\)/g)) {
       if (m[1] !== '#' && !/^https?:\/\//i.test(m[1]!)) found.push(`style sheet: ${m[1]}`);
     }
+    if (/(java|vb)script:|data:|\.svg\b/i.test(sheet)) found.push(`style sheet: ${sheet}`);
   }
   return found;
 }
@@ -75,6 +77,10 @@ const hostile: { title: string; payload: string }[] = [
     payload:
       '<style>@import "javascript:1"; @import url(data:text/css,a); @font-face { font-family: x; src: url(data:font/woff;base64,AA) } ' +
       '@media screen { .x { background: u\\72l(javascript:1) } } .y { behavior: url(x.htc) }</style><p class="x y">t</p>',
+  },
+  {
+    title: '@import of a bare string address',
+    payload: '<style>@import "javascript:alert(1)"; @import \'data:text/css,p{}\';</style><p>t</p>',
   },
   {
     title: 'style element that tries to close itself',
