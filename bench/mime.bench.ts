@@ -57,14 +57,23 @@ const rendererPids = (): number[] =>
     })
     .map(Number);
 
+/** Resident size of a process that may have ended meanwhile (other browsers come and go). */
+const rssOrZero = (pid: number): number => {
+  try {
+    return kb(pid, 'VmRSS');
+  } catch {
+    return 0;
+  }
+};
+
 /** The renderer of `page`: the one whose memory grows when the page touches 256 MB. */
 async function rendererOf(page: Page): Promise<number> {
   const pids = rendererPids();
-  const before = new Map(pids.map((pid) => [pid, kb(pid, 'VmRSS')]));
+  const before = new Map(pids.map((pid) => [pid, rssOrZero(pid)]));
   await page.evaluate(() => {
     (globalThis as { __ballast?: Uint8Array }).__ballast = new Uint8Array(256 * 2 ** 20).fill(1);
   });
-  const grown = pids.find((pid) => kb(pid, 'VmRSS') - before.get(pid)! > 200 * 1024);
+  const grown = pids.find((pid) => rssOrZero(pid) - before.get(pid)! > 200 * 1024);
   await page.evaluate(() => {
     (globalThis as { __ballast?: Uint8Array }).__ballast = undefined;
     (globalThis as { gc?: () => void }).gc?.();
