@@ -33,10 +33,18 @@ export interface GenerateRow {
   out: string;
 }
 
+import { builtTables } from '../event-card/languages';
+
 export type AssetRow = ScriptRow | StyleRow | CopyRow | GenerateRow;
 
 export const assetTable: readonly AssetRow[] = [
   // mailviews/
+  { kind: 'script', entry: 'mailviews/body/page.ts', out: 'vmaildetailscript.js' },
+  { kind: 'style', entry: 'mailviews/body/vmaildetailstyle.css', out: 'vmaildetailstyle.css' },
+  { kind: 'script', entry: 'mailviews/compose/page.ts', out: 'vmailcomposescript.js' },
+  { kind: 'script', entry: 'mailviews/plaintext/page.ts', out: 'plaintext_js_files/ptc.js' },
+  { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
+  { kind: 'script', entry: 'mailviews/mime/page.ts', out: 'pgp_mime_js_files/mimeutil.js' },
 
   // components/, editor/
   { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
@@ -76,8 +84,56 @@ export const assetTable: readonly AssetRow[] = [
   },
 
   // widget-host/
+  { kind: 'script', entry: 'widget-host/framework/page.ts', out: 'eWidget/VFramework.js' },
 
   // event-card/
+  {
+    kind: 'copy',
+    from: 'event-card/vmaileventcard.html',
+    out: 'mail_event_card_js_files/vmaileventcard.html',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/locale-page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardlocale.js',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/renderer-page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardtemplate.js',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardscript.js',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-style.ts',
+    out: 'mail_event_card_js_files/js/init.css',
+  },
+  ...builtTables.map(
+    (code): GenerateRow => ({
+      kind: 'generate',
+      generator: 'build/event-card-i18n.ts',
+      out: `mail_event_card_js_files/i18n/${code}.js`,
+    }),
+  ),
+  {
+    kind: 'generate',
+    generator: 'build/event-card-font.ts',
+    out: 'mail_event_card_js_files/images/vclet.woff',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-doodle.ts',
+    out: 'mail_event_card_js_files/images/calendar-header-doodle-v1.png',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-logo.ts',
+    out: 'mail_event_card_js_files/images/calendar-logo-v1.png',
+  },
 
   // support-views/
   { kind: 'script', entry: 'support-views/thread/dark-page.ts', out: 'js/webview_dark_theme.js' },
