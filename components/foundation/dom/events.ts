@@ -171,7 +171,7 @@ export function trigger(el: EventTarget, what: string | DOMEvent, extra?: unknow
   if (KEY_TYPES.includes(base)) {
     carry('which', src.which);
     carry('keyCode', src.keyCode);
-    carry('code', src.code ?? src.keyCode);
+    carry('code', src.code || src.keyCode);
     carry('key', src.key);
   } else if (POINTER_TYPES.includes(base)) {
     carry('pageX', src.pageX);
