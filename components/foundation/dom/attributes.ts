@@ -1,4 +1,4 @@
-import { elementsOf, isElement } from './core';
+import { elementsOf, isElement, words } from './core';
 import { TraversalSet } from './traversal';
 
 /** Attributes whose presence is their value. */
@@ -22,9 +22,6 @@ export const booleanAttrs = [
 ];
 
 const isBoolean = (name: string): boolean => booleanAttrs.includes(name.toLowerCase());
-
-const words = (names: unknown): string[] =>
-  typeof names === 'string' ? names.trim().split(/\s+/).filter(Boolean) : [];
 
 /**
  * null or absent removes; a boolean attribute given false is removed and given true (any true

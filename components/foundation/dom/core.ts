@@ -13,6 +13,10 @@ export const isNode = (v: unknown): v is Node =>
     typeof (v as Node).nodeType === 'number' &&
     typeof (v as Node).nodeName === 'string');
 
+/** Blank-separated names; anything but a text gives none. */
+export const words = (names: unknown): string[] =>
+  typeof names === 'string' ? names.split(/\s+/).filter(Boolean) : [];
+
 export const isElement = (v: unknown): v is Element => isNode(v) && v.nodeType === 1;
 
 export const isDocument = (v: unknown): v is Document => isNode(v) && v.nodeType === 9;

@@ -7,14 +7,12 @@ import {
   makeSet,
   membersOf,
   setHidden,
+  words,
 } from './core';
 import { type BindingRecord, DOMEvent, registryOf } from './event';
 import { closestBy, closestTest } from './selectors';
 
 type Handler = BindingRecord['handler'];
-
-const words = (names: unknown): string[] =>
-  typeof names === 'string' ? names.split(/\s+/).filter(Boolean) : [];
 
 const baseType = (name: string): string => name.split('.')[0]!;
 

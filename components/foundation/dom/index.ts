@@ -54,11 +54,6 @@ Object.defineProperty($rteVc, 'context', {
 });
 (factory as unknown as { prototype: unknown }).prototype = VCDOMUtil.prototype;
 
-declare global {
-  var $rteVc: DOMUtilFactory;
-  var $VCDOMUtil: typeof VCDOMUtil;
-}
-
 /** Gives element classes the standard matching operation where only a vendor form exists. */
 function polyfillMatches(): void {
   for (const ctor of [globalThis.HTMLElement, globalThis.SVGElement, globalThis.Element]) {
