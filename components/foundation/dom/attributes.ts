@@ -67,7 +67,8 @@ export class AttributeSet extends TraversalSet {
     );
   }
 
-  attr(name: string): string | undefined | this;
+  /** On an empty set this gives the set itself. */
+  attr(name: string): string | undefined;
   attr(name: string, value: unknown): this;
   attr(map: Record<string, unknown>): this;
   attr(name: string | Record<string, unknown>, value?: unknown): string | undefined | this {
@@ -108,7 +109,8 @@ export class AttributeSet extends TraversalSet {
     return first?.[name] || false;
   }
 
-  val(): string | undefined;
+  /** Absent on an empty set. */
+  val(): string;
   val(value: unknown): this | undefined;
   val(...value: unknown[]): string | this | undefined {
     const first = this[0] as unknown as (HTMLInputElement & Element) | undefined;
