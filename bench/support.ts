@@ -106,6 +106,8 @@ export async function openEnv(): Promise<{ env: BenchEnv; close(): Promise<void>
         args: [...chromiumArgs(), '--enable-precise-memory-info', '--js-flags=--expose-gc'],
       });
       const context = await browser.newContext();
+      // tsx names functions through a helper that does not exist inside the page.
+      await context.addInitScript('globalThis.__name = (f) => f;');
       return context.newPage();
     },
   };

@@ -33,21 +33,128 @@ export interface GenerateRow {
   out: string;
 }
 
+import { builtTables } from '../event-card/languages';
+
 export type AssetRow = ScriptRow | StyleRow | CopyRow | GenerateRow;
 
 export const assetTable: readonly AssetRow[] = [
   // mailviews/
+  { kind: 'script', entry: 'mailviews/body/page.ts', out: 'vmaildetailscript.js' },
+  { kind: 'style', entry: 'mailviews/body/vmaildetailstyle.css', out: 'vmaildetailstyle.css' },
+  { kind: 'script', entry: 'mailviews/compose/page.ts', out: 'vmailcomposescript.js' },
+  { kind: 'script', entry: 'mailviews/plaintext/page.ts', out: 'plaintext_js_files/ptc.js' },
+  { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
 
   // components/, editor/
   { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
 
   // mention-editors/
+  { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },
+  { kind: 'script', entry: 'mention-editors/rte/page.ts', out: 'rte/rte-controller.js' },
+  {
+    kind: 'copy',
+    from: 'mention-editors/atmention/edit/atmention-view.html',
+    out: 'atmention/edit/atmention-view.html',
+  },
+  {
+    kind: 'style',
+    entry: 'mention-editors/atmention/edit/atmention-view.css',
+    out: 'atmention/edit/atmention-view.css',
+  },
+  {
+    kind: 'script',
+    entry: 'mention-editors/atmention/edit/page.ts',
+    out: 'atmention/edit/atmention-controller.js',
+  },
+  {
+    kind: 'copy',
+    from: 'mention-editors/atmention/detail/atmention-detail-view.html',
+    out: 'atmention/detail/atmention-detail-view.html',
+  },
+  {
+    kind: 'style',
+    entry: 'mention-editors/atmention/detail/atmention-detail-view.css',
+    out: 'atmention/detail/atmention-detail-view.css',
+  },
+  {
+    kind: 'script',
+    entry: 'mention-editors/atmention/detail/page.ts',
+    out: 'atmention/detail/atmention-detail-controller.js',
+  },
 
   // widget-host/
+  { kind: 'script', entry: 'widget-host/framework/page.ts', out: 'eWidget/VFramework.js' },
 
   // event-card/
+  {
+    kind: 'copy',
+    from: 'event-card/vmaileventcard.html',
+    out: 'mail_event_card_js_files/vmaileventcard.html',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/locale-page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardlocale.js',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/renderer-page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardtemplate.js',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardscript.js',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-style.ts',
+    out: 'mail_event_card_js_files/js/init.css',
+  },
+  ...builtTables.map(
+    (code): GenerateRow => ({
+      kind: 'generate',
+      generator: 'build/event-card-i18n.ts',
+      out: `mail_event_card_js_files/i18n/${code}.js`,
+    }),
+  ),
+  {
+    kind: 'generate',
+    generator: 'build/event-card-font.ts',
+    out: 'mail_event_card_js_files/images/vclet.woff',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-doodle.ts',
+    out: 'mail_event_card_js_files/images/calendar-header-doodle-v1.png',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-logo.ts',
+    out: 'mail_event_card_js_files/images/calendar-logo-v1.png',
+  },
 
   // support-views/
+  { kind: 'script', entry: 'support-views/thread/dark-page.ts', out: 'js/webview_dark_theme.js' },
+  { kind: 'script', entry: 'support-views/thread/script-page.ts', out: 'js/vtp_webview_script.js' },
+  {
+    kind: 'script',
+    entry: 'support-views/thread/plaintxt-page.ts',
+    out: 'js/vtp_webview_plaintxt.js',
+  },
+  {
+    kind: 'style',
+    entry: 'support-views/thread/webview_dark_theme.css',
+    out: 'css/webview_dark_theme.css',
+  },
+  {
+    kind: 'style',
+    entry: 'support-views/thread/vtp_webview_style.css',
+    out: 'css/vtp_webview_style.css',
+  },
+  { kind: 'script', entry: 'support-views/content/view-page.ts', out: 'js/VTWebView.js' },
+  { kind: 'script', entry: 'support-views/content/editor-page.ts', out: 'js/VTWebEditor.js' },
+  { kind: 'style', entry: 'support-views/content/VTWebView.css', out: 'css/VTWebView.css' },
 
   // notices: must stay last, it lists what the bundles above took from packages
   { kind: 'generate', generator: 'build/notices.ts', out: 'openSourceAgmt.html' },

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { cleanOutsideHtml } from './clean';
+import { cleanOutsideHtml, cleanOutsideHtmlToFragment } from './clean';
 
 const cases: { title: string; payload: string; absent: RegExp[]; kept?: string[] }[] = [
   { title: 'script element', payload: '<p>a</p><script>alert(1)</script>', absent: [/<script/i] },
@@ -58,6 +58,14 @@ describe('cleanOutsideHtml', () => {
       for (const k of c.kept ?? []) expect(out).toContain(k);
     });
   }
+
+  it('removes the same as nodes', () => {
+    for (const c of cases) {
+      const holder = document.createElement('div');
+      holder.append(cleanOutsideHtmlToFragment(c.payload));
+      expect(holder.innerHTML, c.title).toBe(cleanOutsideHtml(c.payload));
+    }
+  });
 
   it('keeps what layout, folding and the dark pass read', () => {
     const mail =

@@ -17,6 +17,8 @@ export interface CleanOptions {
 
 export interface HtmlCleaner {
   clean(html: string, options?: CleanOptions): string;
+  /** The same, as nodes ready to be appended: no second parse of the cleaned markup. */
+  cleanToFragment(html: string, options?: CleanOptions): DocumentFragment;
 }
 
 const BASE_CONFIG: Config = {
@@ -33,23 +35,38 @@ export function createHtmlCleaner(win: Window): HtmlCleaner {
   const purify: DOMPurify = createDOMPurify(
     win as unknown as Parameters<typeof createDOMPurify>[0],
   );
+  const configFor = (options: CleanOptions): Config =>
+    options.extraAttributes?.length
+      ? {
+          ...BASE_CONFIG,
+          ADD_ATTR: [...(BASE_CONFIG.ADD_ATTR as string[]), ...options.extraAttributes],
+        }
+      : BASE_CONFIG;
   return {
     clean(html, options = {}) {
-      const config: Config = options.extraAttributes?.length
-        ? {
-            ...BASE_CONFIG,
-            ADD_ATTR: [...(BASE_CONFIG.ADD_ATTR as string[]), ...options.extraAttributes],
-          }
-        : BASE_CONFIG;
-      return purify.sanitize(html, config) as string;
+      return purify.sanitize(html, configFor(options)) as string;
+    },
+    cleanToFragment(html, options = {}) {
+      const nodes = purify.sanitize(html, { ...configFor(options), RETURN_DOM_FRAGMENT: true });
+      // Null comes only from XHTML input that does not parse; HTML always does.
+      return nodes ?? win.document.createDocumentFragment();
     },
   };
 }
 
 let pageCleaner: HtmlCleaner | undefined;
 
+function cleaner(): HtmlCleaner {
+  pageCleaner ??= createHtmlCleaner(window);
+  return pageCleaner;
+}
+
 /** Cleans outside HTML with the page's own window (parsing happens in an inert document). */
 export function cleanOutsideHtml(html: string, options?: CleanOptions): string {
-  pageCleaner ??= createHtmlCleaner(window);
-  return pageCleaner.clean(html, options);
+  return cleaner().clean(html, options);
+}
+
+/** Cleans outside HTML into nodes of an inert document, which the live page adopts on append. */
+export function cleanOutsideHtmlToFragment(html: string, options?: CleanOptions): DocumentFragment {
+  return cleaner().cleanToFragment(html, options);
 }

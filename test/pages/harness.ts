@@ -65,6 +65,24 @@ export async function clearBridgeCalls(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Calls a page entry function the way the native app evaluates it: a global function by name, or
+ * a member of a global handler object as "Handler.member". Resolves to its return value.
+ */
+export async function callEntry(page: Page, path: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([path, args]) => {
+      const names = (path as string).split('.');
+      let owner: Record<string, unknown> = globalThis as unknown as Record<string, unknown>;
+      for (const name of names.slice(0, -1)) owner = owner[name] as Record<string, unknown>;
+      const fn = owner[names[names.length - 1]!] as (...a: unknown[]) => unknown;
+      if (typeof fn !== 'function') throw new Error(`${path} is not a page function`);
+      return fn.apply(owner, args as unknown[]);
+    },
+    [path, args] as const,
+  );
+}
+
 export const pageOrigin = (): string => process.env.PAGE_ORIGIN ?? '';
 export const secondOrigin = (): string => process.env.SECOND_ORIGIN ?? '';
 

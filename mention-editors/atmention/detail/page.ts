@@ -1,0 +1,3 @@
+import { initComponent, setText } from './viewer';
+
+Object.assign(globalThis, { initComponent, setText });

@@ -1,0 +1,3 @@
+import { VTWebViewEditorJSHandler } from './editor';
+
+Object.assign(globalThis, { VTWebViewEditorJSHandler });

@@ -1,0 +1,3 @@
+import { isScrollEndReached, VTWebViewJsHandler } from './view';
+
+Object.assign(globalThis, { VTWebViewJsHandler, isScrollEndReached });

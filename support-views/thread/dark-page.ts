@@ -1,0 +1,3 @@
+import { enhanceReadabilityForDarkTheme, removeUnwantedClass } from './dark';
+
+Object.assign(globalThis, { enhanceReadabilityForDarkTheme, removeUnwantedClass });

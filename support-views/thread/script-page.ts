@@ -1,0 +1,4 @@
+import { installToggleClicks, setThreadContent } from './fold';
+
+installToggleClicks(document);
+Object.assign(globalThis, { setThreadContent });
