@@ -7,3 +7,5 @@ import { initTemplateEngine } from './foundation/template';
 const $rteVc = initDOMUtil();
 const components = initComponentCore($rteVc);
 initTemplateEngine(components);
+
+import '../editor/index';

@@ -1,0 +1,69 @@
+import type OrderedMap from 'orderedmap';
+import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
+import { type Plugin, PluginKey } from 'prosemirror-state';
+import type { EditorView, NodeViewConstructor } from 'prosemirror-view';
+import { CONST } from './constants';
+import type { EditorOptions, FeatureEntry } from './options';
+
+/** The part of an editor instance that feature entries work with. */
+export interface FeatureHost {
+  options: EditorOptions;
+  pluginKeys: Record<string, PluginKey>;
+  editorView?: EditorView;
+  registerCommand(map: Record<string, (...args: never[]) => unknown>): void;
+  menubar?: { addMenu(item: object): void; addContextMenu(item: object): void };
+  [key: string]: unknown;
+}
+
+/** One feature of the registry; every member is optional. */
+export interface FeatureSpec {
+  addNodes?(
+    schema: Schema,
+    arg: EditorOptions | FeatureEntry,
+  ): OrderedMap<NodeSpec> | OrderedMap<MarkSpec>;
+  registerCommand?(editor: FeatureHost): void;
+  addMenu?(editor: FeatureHost): void;
+  addContextMenu?(editor: FeatureHost): void;
+  addPlugin?(plugins: Plugin[], entry: FeatureEntry, editor: FeatureHost, schema: Schema): void;
+  getPlugin?(...args: never[]): Plugin;
+  getNodeViews?(options: EditorOptions): Record<string, NodeViewConstructor>;
+  shorthand?(text: string): boolean;
+  [key: string]: unknown;
+}
+
+/** The page-wide registry; `getConf` hands out this very object. */
+const registry: Record<string, FeatureSpec> = {};
+
+export const getConf = (): Record<string, FeatureSpec> => registry;
+
+export function registerElement(map: Record<string, FeatureSpec>): void {
+  for (const [name, spec] of Object.entries(map ?? {})) registry[name] = spec;
+}
+
+let builtIns: () => Record<string, FeatureSpec> = () => ({});
+
+/** Lets the built-in table register itself without a module cycle. */
+export function defineBuiltInFeatures(make: () => Record<string, FeatureSpec>): void {
+  builtIns = make;
+}
+
+export function registerBuiltInFeatures(): void {
+  registerElement(builtIns());
+}
+
+const KEY_NAMES: Record<string, string> = {
+  [CONST.ATMENTION]: 'autosuggestions',
+  [CONST.EMOJI]: 'emoji',
+  [CONST.LIST]: 'list',
+  [CONST.TABLES]: 'tables',
+  [CONST.IMAGES]: 'images',
+  [CONST.CODE_BLOCK]: 'codeBlock',
+  [CONST.SUGGESTIONS]: 'suggestions',
+  [CONST.FORMAT_PAINTER]: 'formatPainter',
+};
+
+export function createPluginKey(constant: string, editor: FeatureHost): PluginKey {
+  const key = new PluginKey(KEY_NAMES[constant] ?? constant);
+  editor.pluginKeys[constant] = key;
+  return key;
+}
