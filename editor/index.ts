@@ -2,10 +2,15 @@ import { takeComponentLibrary } from './components';
 import { createEntry } from './entry';
 import { loadStyleSheet } from './stylesheet';
 
-// The component library has run by now (same bundle); the editor takes its namespace first.
-takeComponentLibrary();
-const onload = loadStyleSheet(document.currentScript);
-// A missing style sheet is the page's concern; the editor does not wait for it.
-onload.catch(() => undefined);
+// Imports run before the bundle's own body, so the component library's start-up has not run
+// yet; the rest of the start-up waits for the end of the bundle (the microtask checkpoint that
+// follows it, before any later script). Only the script element must be read now.
+const script = document.currentScript;
 
-Object.assign(globalThis, { RichTextEditor: createEntry(onload) });
+queueMicrotask(() => {
+  takeComponentLibrary();
+  const onload = loadStyleSheet(script);
+  // A missing style sheet is the page's concern; the editor does not wait for it.
+  onload.catch(() => undefined);
+  Object.assign(globalThis, { RichTextEditor: createEntry(onload) });
+});

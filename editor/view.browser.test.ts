@@ -1,0 +1,322 @@
+import { undoDepth } from 'prosemirror-history';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getEditorAttributes } from './attributes';
+import { type ComponentLibrary, useComponentLibrary } from './components';
+import { createEntry } from './entry';
+import type { EditorOptions } from './options';
+import { getConf } from './registry';
+import type { RTEView } from './view';
+
+const RichTextEditor = createEntry(Promise.resolve());
+let host: HTMLElement;
+let library: ComponentLibrary;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  library = { setProperties: vi.fn(), DOMUtil: { context: undefined } };
+  useComponentLibrary(library);
+});
+afterEach(() => host.remove());
+
+const make = (options?: Partial<EditorOptions>) => RichTextEditor.init(host, options);
+const html = (content: string, options: Partial<EditorOptions> = {}) =>
+  make({ menubar: false, content, isHTMLContent: true, ...options });
+
+describe('construction', () => {
+  it('without options: default formats, emoji, toolbar above with the overflow group, Arial 10pt', () => {
+    const editor = make();
+    expect(editor.options.formats).toEqual(['strong', 'em', 'underline', 'link', 'strikeThrough']);
+    expect(editor.options.features).toEqual([{ name: 'emoji', hasVemoji: false }]);
+    const el = editor.getRTEElement();
+    expect(getEditorAttributes(editor.options).style).toBe(
+      'font-family: Arial, Helvetica, Sans-Serif;font-size: 10pt;line-height: normal;white-space: break-spaces;',
+    );
+    expect(el.style.whiteSpace).toBe('break-spaces');
+    expect(el.classList.contains('ui-rte-editor-div')).toBe(true);
+    expect(host.firstElementChild?.className).toBe('rte-menubar');
+    expect(editor.menubar!.items.map((i) => `${i.group}:${i.id}`)).toEqual([
+      'group-1:group-1',
+      'group-1:bold',
+      'group-1:italic',
+      'group-1:underline',
+      'group-1:strikethrough',
+      'group-7:group-7',
+      'group-7:add-link',
+      'group-more:group-more',
+      'group-more:more',
+    ]);
+    expect(editor.id).toMatch(/^rte-view-\d{1,7}$/);
+    expect(editor.editorView.rteView).toBe(editor);
+    expect(host.style.getPropertyValue('--rte-table-border-width')).toBe('none');
+    expect(library.DOMUtil.context).toBe(document);
+  });
+
+  it('menubar false: no toolbar element and no menubar field; commands still exist', () => {
+    const editor = make({ menubar: false });
+    expect(host.querySelector('.rte-menubar')).toBeNull();
+    expect('menubar' in editor).toBe(false);
+    expect(typeof editor.commands?.toggleBold).toBe('function');
+  });
+
+  it('toolbar at the bottom, an order whose names are all disabled leaves no group', () => {
+    const editor = make({
+      menubar: {
+        position: 'bottom',
+        order: [
+          { id: 'g', order: ['fontFamily'] },
+          { id: 'b', order: ['strong'] },
+        ],
+        responsive: false,
+      },
+    });
+    expect(host.lastElementChild?.className).toBe('rte-menubar');
+    expect(host.querySelectorAll('[data-group-id]').length).toBe(1);
+    expect(editor.menubar!.items.map((i) => i.id)).toEqual(['b', 'bold']);
+  });
+
+  it('defaults merge key by key; fonts and sizes are derived', () => {
+    const editor = make({
+      menubar: false,
+      defaults: { fontSize: '13px' } as never,
+      formats: ['fontFamily', { name: 'fontSize', additionalFontSizes: ['9.75', 20] }],
+      fontOptions: ['arial', 'Roboto'],
+    });
+    expect(editor.options.defaults).toMatchObject({ fontSize: '13px', lineHeight: 'normal' });
+    expect(editor.options.fonts!.map((f) => f.displayName).slice(0, 4)).toEqual([
+      'Arial',
+      'Roboto',
+      'Serif',
+      'Courier New',
+    ]);
+    expect(editor.options.fonts!.length).toBe(11);
+    expect(editor.options.fontSizes).toEqual(['8', '10', '12', '14', '18', '24', '36', '9.75', 20]);
+  });
+
+  it('rtl sets dir; className comes first; collapse drops break-spaces', () => {
+    const el = make({
+      menubar: false,
+      rtl: true,
+      className: 'mine',
+      whiteSpace: 'collapse',
+    }).getRTEElement();
+    expect(el.getAttribute('dir')).toBe('rtl');
+    expect(el.className).toContain('mine ui-rte-editor-div ui-rte-editor');
+    expect(el.getAttribute('style')).not.toContain('white-space');
+  });
+
+  it('a host entry under a built-in name is replaced at the next construction', () => {
+    RichTextEditor.registerElement({
+      emoji: { marker: true } as never,
+      hostOnly: { marker: true } as never,
+    });
+    expect((getConf().emoji as { marker?: boolean }).marker).toBe(true);
+    make({ menubar: false });
+    expect((getConf().emoji as { marker?: boolean }).marker).toBeUndefined();
+    expect((getConf().hostOnly as { marker?: boolean }).marker).toBe(true);
+    expect(Object.keys(getConf()).length).toBeGreaterThanOrEqual(32);
+  });
+
+  it('mentions with nodeOnly adds the nodes but no plugin key', () => {
+    const editor = make({
+      menubar: false,
+      features: [{ name: 'mentions', nodeOnly: true }, 'tables'],
+    });
+    expect(editor.editorView.state.schema.nodes.mention).toBeDefined();
+    expect(Object.keys(editor.pluginKeys)).toEqual(['tables']);
+    expect(editor.getPlugin('tables')).toEqual({});
+    expect(() => editor.getPlugin('mentions')).toThrow();
+  });
+});
+
+describe('dispatch and the change callback', () => {
+  it('is called once per transaction with steps, not for selection moves, and for refused ones', () => {
+    const onEditorStateUpdate = vi.fn();
+    const editor = html('<p>hello</p>', { onEditorStateUpdate });
+    editor.setSelection(3);
+    expect(onEditorStateUpdate).not.toHaveBeenCalled();
+    editor.insertText('X');
+    expect(onEditorStateUpdate).toHaveBeenCalledTimes(1);
+    expect(onEditorStateUpdate.mock.calls[0]![1]).toBe(editor);
+    editor.setEditable(false);
+    onEditorStateUpdate.mockClear();
+    editor.insertText('Y');
+    expect(onEditorStateUpdate).toHaveBeenCalledTimes(1);
+    expect(editor.editorView.state.doc.textContent).toBe('heXllo');
+  });
+
+  it('typing right after a link does not extend it; inside a link it does', () => {
+    const editor = html('<p><a href="https://a.example">link</a> tail</p>');
+    editor.setSelection(5);
+    editor.insertText('s');
+    editor.setSelection(3);
+    editor.insertText('i');
+    const json = editor.getJSON() as {
+      content: { content: { text: string; marks?: unknown[] }[] }[];
+    };
+    const linked = json.content[0]!.content.filter((n) => n.marks).map((n) => n.text);
+    expect(linked).toEqual(['liink']);
+  });
+
+  it('setOnChangeListener takes effect at the next dispatch; remove stops the calls', () => {
+    const editor = html('<p>a</p>');
+    const cb = vi.fn();
+    editor.setOnChangeListener(cb);
+    editor.insertText('b');
+    editor.removeOnChangeListener();
+    editor.insertText('c');
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('instance operations', () => {
+  it('setEditable switches code blocks in one transaction outside the undo history', () => {
+    const cb = vi.fn();
+    const editor = html('<pre>a</pre><p>x</p><pre>b</pre>', {
+      features: ['code_block'],
+      onEditorStateUpdate: cb,
+    });
+    editor.insertText('!', 6);
+    const depth = undoDepth(editor.editorView.state);
+    editor.setEditable(false);
+    expect(cb).toHaveBeenCalledTimes(2);
+    const ro = editor.getNodeAttrsFromJSON('code_block', editor.getJSON()).map((a) => a.readOnly);
+    expect(ro).toEqual([true, true]);
+    expect(undoDepth(editor.editorView.state)).toBe(depth);
+    editor.insertText('typed');
+    expect(editor.editorView.state.doc.textContent).not.toContain('typed');
+  });
+
+  it('setSelection with 0 as the end collapses at the start; getCursorInfo of a range', () => {
+    const editor = html('<p>a<b>bc</b>d</p>');
+    editor.setSelection(2, 0);
+    expect([editor.getSelection().from, editor.getSelection().to]).toEqual([2, 2]);
+    editor.setSelection(2, 4);
+    const info = editor.getCursorInfo();
+    expect(info.marks.map((m) => m.type.name)).toEqual(['strong']);
+    expect(info.path.map((n) => n.type.name)).toEqual(['paragraph', 'doc']);
+    expect(info.paraAttrs).toMatchObject({ type: 'p' });
+  });
+
+  it('insertHTML: with only from it deletes nothing, without positions it replaces the selection', () => {
+    const editor = html('<p>abcd</p>');
+    editor.setSelection(2, 4);
+    editor.insertHTML('<b>X</b>', 2);
+    expect(editor.editorView.state.doc.textContent).toBe('aXbcd');
+    editor.setSelection(2, 5);
+    editor.insertHTML('<i>Y</i>');
+    expect(editor.editorView.state.doc.textContent).toBe('aYd');
+  });
+
+  it('inserted images get ids the document does not hold yet', () => {
+    const editor = html('<p><img src="https://i.example/a.png"></p>', { features: ['images'] });
+    const [first] = editor.getNodeAttrsFromJSON('image', editor.getJSON());
+    const copies = `<img src="https://i.example/b.png" id="${first!.id}">`.repeat(3);
+    editor.setHTML(`<p><img id="${first!.id}" src="https://i.example/a.png"></p>`);
+    editor.insertHTML(copies, 1);
+    const ids = editor.getNodeAttrsFromJSON('image', editor.getJSON()).map((a) => a.id);
+    expect(new Set(ids).size).toBe(4);
+  });
+
+  it('insertNode: unknown type fails, known type replaces the selection and focuses', () => {
+    const editor = html('<p>abc</p>', { features: ['hr'] });
+    expect(() => editor.insertNode('nope', {})).toThrow(
+      'Unknown nodeType. Make sure the nodeType is defined in the schema: ',
+    );
+    editor.setSelection(1, 4);
+    editor.insertNode('hr', {});
+    expect(editor.getJSON()).toMatchObject({ content: [{ type: 'paragraph' }, { type: 'hr' }] });
+    expect(document.activeElement).toBe(editor.getRTEElement());
+  });
+
+  it('execCommand runs a registered command and names a missing one', () => {
+    const editor = html('<p>abc</p>');
+    editor.setSelection(1, 3);
+    editor.execCommand('toggleBold');
+    expect(editor.getCursorInfo().marks.map((m) => m.type.name)).toEqual(['strong']);
+    expect(() => editor.execCommand('nope')).toThrow('Command not found: nope');
+  });
+
+  it('reset without content empties with one callback; with content calls none', () => {
+    const cb = vi.fn();
+    const editor = html('<p>a</p><p>b</p>', { onEditorStateUpdate: cb });
+    editor.reset();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(editor.isEmpty()).toBe(true);
+    editor.reset('<p>new</p><p>text</p>');
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(editor.getText()).toBe('new\ntext');
+  });
+
+  it('setJSON, setHTML and getHTML', () => {
+    const editor = html('<p>a</p>');
+    editor.setJSON({
+      type: 'doc',
+      content: [{ type: 'paragraph', content: [{ type: 'text', text: 'json' }] }],
+    });
+    expect(editor.getText()).toBe('json');
+    editor.setHTML('<p><b>bold</b></p>');
+    const out = editor.getHTML();
+    expect(out).toContain('data-rte-version="1.4.2"');
+    expect(out).toContain('<p><strong>bold</strong></p>');
+    expect(() => editor.setJSON({ type: 'doc', content: [{ type: 'nope' }] })).toThrow();
+    expect(editor.getText()).toBe('bold');
+  });
+
+  it('copy and cut hand back the selection as a detached div', () => {
+    const editor = html('<p>ab<b>cd</b></p>');
+    editor.setSelection(2, 5);
+    expect(editor.copy().innerHTML).toBe('<p>b<strong>cd</strong></p>');
+    const cut = editor.cut();
+    expect(cut.parentNode).toBeNull();
+    expect(editor.getText()).toBe('a');
+  });
+
+  it('registerShortcut and setPlaceholder dispatch their metadata', () => {
+    const editor = html('<p>a</p>');
+    const seen: unknown[] = [];
+    const dispatch = editor.editorView.dispatch.bind(editor.editorView);
+    editor.editorView.dispatch = (tr) => {
+      seen.push(tr.getMeta(RichTextEditor.CONST.ADD_SHORTCUTS) ?? tr.getMeta('setPlaceholder'));
+      dispatch(tr);
+    };
+    const handler = () => true;
+    editor.registerShortcut('Mod-j', handler);
+    editor.setPlaceholder('Write');
+    expect(seen).toEqual([{ 'Mod-j': handler }, 'Write']);
+  });
+
+  it('remove takes the view out, resets the query root and leaves no fields', () => {
+    const root = document.createElement('div');
+    const editor: Partial<RTEView> = make({ root });
+    expect(library.DOMUtil.context).toBe(root);
+    library.DOMUtil.context = 'other';
+    host.dispatchEvent(new MouseEvent('mouseenter'));
+    expect(library.DOMUtil.context).toBe(root);
+    library.DOMUtil.context = 'other';
+    editor.remove!();
+    expect(library.DOMUtil.context).toBe(root);
+    expect(host.children.length).toBe(0);
+    expect(Object.keys(editor)).toEqual([]);
+    host.dispatchEvent(new MouseEvent('mouseenter'));
+  });
+
+  it('a click fires editorFocusedOnClick and key presses do not leave the editor', () => {
+    const editor = html('<p>abc</p>');
+    const el = editor.getRTEElement();
+    const clicks = vi.fn();
+    el.addEventListener('editorFocusedOnClick', clicks);
+    const outside = vi.fn();
+    host.addEventListener('keydown', outside);
+    const p = el.querySelector('p')!;
+    const r = p.getBoundingClientRect();
+    for (const type of ['mousedown', 'mouseup', 'click']) {
+      p.dispatchEvent(
+        new MouseEvent(type, { bubbles: true, clientX: r.left + 2, clientY: r.top + 2 }),
+      );
+    }
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'x', bubbles: true }));
+    expect(clicks).toHaveBeenCalled();
+    expect(outside).not.toHaveBeenCalled();
+  });
+});
