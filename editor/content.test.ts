@@ -193,7 +193,11 @@ describe('serializer hooks', () => {
 
   it('two builds with the same hook wrap a spec once each', () => {
     let calls = 0;
-    const options = preparedOptions({ serializer: { strong: { getAttrs: () => (calls++, 'e') } } });
+    const getAttrs = () => {
+      calls++;
+      return 'e';
+    };
+    const options = preparedOptions({ serializer: { strong: { getAttrs } } });
     buildSchema(options);
     read(options, '<p><b>a</b></p>');
     expect(calls).toBe(1);

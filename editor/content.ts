@@ -18,9 +18,8 @@ export function parseInert(html: string): HTMLElement {
   return holder;
 }
 
-/** Undoes the inline styles that an export copied in from the style sheet. */
-export function processHTMLByRemovingInlineStyles(html: string): string {
-  const holder = parseInert(String(html ?? ''));
+/** Undoes, in place, the inline styles that an export copied in from the style sheet. */
+function removeAddedInlineStyles(holder: HTMLElement): HTMLElement {
   if (holder.querySelector('[data-rte-inline-styles]')) {
     for (const el of Array.from(
       holder.querySelectorAll<HTMLElement>('[data-added-inline-style-keys]'),
@@ -32,7 +31,11 @@ export function processHTMLByRemovingInlineStyles(html: string): string {
       if (!el.style.length) el.removeAttribute('style');
     }
   }
-  return holder.innerHTML;
+  return holder;
+}
+
+export function processHTMLByRemovingInlineStyles(html: string): string {
+  return removeAddedInlineStyles(parseInert(String(html ?? ''))).innerHTML;
 }
 
 const parseOptions = (options: EditorOptions) =>
@@ -40,7 +43,8 @@ const parseOptions = (options: EditorOptions) =>
 
 /** HTML as the editor reads it: export markers undone, parsed inertly, then by the schema. */
 export function htmlToElement(html: string): HTMLElement {
-  return parseInert(processHTMLByRemovingInlineStyles(html));
+  // One inert parse serves both steps; the text form in between would read the same.
+  return removeAddedInlineStyles(parseInert(String(html ?? '')));
 }
 
 export function parseHTMLDocument(schema: Schema, html: string, options: EditorOptions): PMNode {
