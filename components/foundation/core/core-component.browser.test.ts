@@ -1,3 +1,4 @@
+import { userEvent } from '@vitest/browser/context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOMEvent, VCDOMUtil } from '../dom';
 import type { ComponentEntry, ComponentNamespace } from '../namespace/types';
@@ -169,13 +170,19 @@ describe('events', () => {
     expect(p._dispatchEvent('open', null, {}, ns.DOMUtil([]))).toBeUndefined();
   });
 
-  it('marks focus by mouse or keyboard', () => {
+  it('marks focus by mouse or keyboard', async () => {
     const p = make();
     const c = p.container![0] as HTMLElement;
     c.focus();
     expect(c.classList.contains('has-kfocus')).toBe(true);
     c.blur();
     expect(c.className).not.toMatch(/has-/);
+    await userEvent.click(c.querySelector('h2')!);
+    expect(document.activeElement).toBe(c);
+    expect([...c.classList].filter((k) => k.startsWith('has-')).sort()).toEqual([
+      'has-focus',
+      'has-mfocus',
+    ]);
   });
 });
 
