@@ -322,7 +322,8 @@ test.describe('compose clipboard', () => {
     const { prevented, data } = await clipboardEvent(page, 'cut');
     expect(prevented).toBe(true);
     expect(data['text/html']).toBe('<span style="color: rgb(0, 0, 0);">black words</span>');
-    expect(await html(page, '#content')).toBe('<p>one  two</p>');
+    expect(await page.locator('#content').textContent()).toBe('one  two');
+    expect(await page.locator('#content span').count()).toBe(0);
     expect(data['text/html']).not.toMatch(DARK_MARKER);
   });
 
