@@ -47,6 +47,7 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'script', entry: 'mailviews/mime/page.ts', out: 'pgp_mime_js_files/mimeutil.js' },
 
   // components/, editor/
+  { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },
