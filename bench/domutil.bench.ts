@@ -28,8 +28,6 @@ const cases: BenchCase[] = [
     name: 'domutil find',
     async run(env): Promise<BenchResult[]> {
       const page = await env.page();
-      // tsx keeps function names through a helper that the functions sent to the page call.
-      await page.addInitScript('globalThis.__name = (f) => f');
       await page.goto(`${env.origin}/domutil.html`);
       await page.evaluate(BUILD_TREE);
       const results: BenchResult[] = [];
