@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   boundEvents,
   extensionEntry,
+  nativeCalls,
   openWidgetPage,
   shownWidget,
 } from '../../widget-host/test-support/mail-page';
-import { bridgeCalls, callEntry, clearBridgeCalls, expect, test } from './harness';
+import { callEntry, clearBridgeCalls, expect, test } from './harness';
 
 const OPERATIONS = 12;
 const ENCODING_ERROR = 'error while encoding attachment to base64';
@@ -37,9 +38,6 @@ async function serveFile(page: Page, origin: string, name: string, body: Buffer 
   );
   return address;
 }
-
-const calls = async (page: Page) =>
-  (await bridgeCalls(page, { bridge: 'JSObjectInterface' })).map((c) => [c.method, ...c.args]);
 
 const callCount = (page: Page, n: number) =>
   page.waitForFunction((n) => window.__bridgeCalls.length >= n, n, { polling: 20 });
@@ -89,7 +87,7 @@ test.describe('encryption relay', () => {
     await callEntry(page, 'sendEventsToPGPWidget', 'SearchKeysInKeyServers', { n: 1 }, 'id-1');
     for (const [op] of cases) await callEntry(page, 'sendEventsToPGPWidget', op, { n: 1 }, 'id-1');
     await callCount(page, cases.length);
-    expect(await calls(page)).toEqual(cases.map(([, call]) => call));
+    expect(await nativeCalls(page)).toEqual(cases.map(([, call]) => call));
     expect(await page.evaluate(() => window.MessageManager.getPromiseQueueSize())).toBe(0);
   });
 
@@ -144,7 +142,7 @@ test.describe('encryption relay', () => {
     await callEntry(page, 'getEncryptedAndSignAttachments', { FileName: 'b' }, broken);
     await callEntry(page, 'getDecryptedFileContent', null, { Files: `${otherOrigin}/nothing` });
     await callCount(page, 3);
-    expect(await calls(page)).toEqual([
+    expect(await nativeCalls(page)).toEqual([
       ['error', ENCODING_ERROR],
       ['error', ENCODING_ERROR],
       ['error', ENCODING_ERROR],
@@ -192,7 +190,10 @@ test.describe('encryption relay', () => {
       // A content operation sent after it answers after it.
       await callEntry(page, 'sendEventsToPGPWidget', 'ValidatePassword', {}, 'after');
       await callCount(page, expected.length + 1);
-      expect(await calls(page), mode).toEqual([...expected, ['validatePassword', after, 'after']]);
+      expect(await nativeCalls(page), mode).toEqual([
+        ...expected,
+        ['validatePassword', after, 'after'],
+      ]);
     }
   });
 });

@@ -4,10 +4,11 @@ import {
   base64,
   extensionEntry,
   JQUERY_FILE,
+  nativeCalls,
   openWidgetPage,
   shownWidget,
 } from '../../widget-host/test-support/mail-page';
-import { bridgeCalls, callEntry, clearBridgeCalls, expect, test } from './harness';
+import { callEntry, clearBridgeCalls, expect, test } from './harness';
 
 interface Answer {
   data: unknown;
@@ -73,9 +74,6 @@ async function answersAfter(frame: Frame, count: number, act: () => Promise<unkn
   );
 }
 
-const calls = async (page: Page) =>
-  (await bridgeCalls(page, { bridge: 'JSObjectInterface' })).map((c) => [c.method, ...c.args]);
-
 test.describe('widget page', () => {
   test('the library runs only when it matches its digest; the frame fills the view', async ({
     page,
@@ -85,7 +83,7 @@ test.describe('widget page', () => {
     expect(await page.evaluate(() => (window as unknown as W).jQuery?.fn.jquery)).toBe('3.3.1');
     await callEntry(page, 'switchExt');
     const { id } = await shownWidget(page);
-    expect(await calls(page)).toEqual([
+    expect(await nativeCalls(page)).toEqual([
       ['log', 'warmup'],
       ['log', RESOLVED],
     ]);
@@ -106,7 +104,7 @@ test.describe('widget page', () => {
     await start(other, origin, { jquery: changed });
     expect(await other.evaluate(() => (window as unknown as W).jQuery)).toBeUndefined();
     await callEntry(other, 'switchExt');
-    expect(await calls(other)).toEqual([
+    expect(await nativeCalls(other)).toEqual([
       ['log', 'warmup'],
       ['log', RESOLVED],
     ]);
@@ -116,7 +114,8 @@ test.describe('widget page', () => {
 
   test('extension entries, environments and which widget is shown', async ({ page, origin }) => {
     await openWidgetPage(page, origin);
-    const logged = async () => (await calls(page)).filter((c) => c[0] === 'log').map((c) => c[1]);
+    const logged = async () =>
+      (await nativeCalls(page)).filter((c) => c[0] === 'log').map((c) => c[1]);
     // The local environment and a data centre of its own; a hyphenated id takes the second path.
     await callEntry(page, 'warmupCall', 'false', 'eu', '[]', 1);
     await callEntry(page, 'setExtensionList', extensionEntry(WIDGET, 'app-2'));
@@ -172,6 +171,8 @@ test.describe('widget page', () => {
     origin,
   }) => {
     await start(page, origin);
+    // A second warm-up keeps one handling per request: the framework keeps each listener once.
+    await callEntry(page, 'warmupCall', 'true', 'us', '["me@vexo.test"]', 0);
     await callEntry(page, 'setTheme', 'true');
     await callEntry(page, 'setIntegId', { integ: 'i1' });
     await callEntry(page, 'switchExt');
@@ -353,7 +354,7 @@ test.describe('widget page', () => {
       await clearBridgeCalls(page);
       const got = await ask(frame, c.event, c.data, c.awaited);
       expect(got, c.title).toEqual(c.answers.map((data) => ({ data, ok: true })));
-      expect(await calls(page), c.title).toEqual(c.native);
+      expect(await nativeCalls(page), c.title).toEqual(c.native);
     }
 
     // A sub-event in no list is rejected without a value.
@@ -371,7 +372,7 @@ test.describe('widget page', () => {
     const { frame } = await shownWidget(page);
     await clearBridgeCalls(page);
     await ask(frame, 'MAIL_EVENT', { name: 'currentMailInfo' });
-    const id = (await calls(page))[0]![1];
+    const id = (await nativeCalls(page))[0]![1];
 
     // Base64 of JSON becomes the record, its bytes one character each; anything else stays.
     expect(
@@ -385,7 +386,7 @@ test.describe('widget page', () => {
     ]);
     // Unknown ids, and requests that await nothing, send nothing.
     await ask(frame, 'MAIL_EVENT', { name: 'currentMailInfo' }, false);
-    const silent = (await calls(page)).filter((c) => c[0] === 'currentMailInfo')[1]![1];
+    const silent = (await nativeCalls(page)).filter((c) => c[0] === 'currentMailInfo')[1]![1];
     expect(
       await answersAfter(frame, 1, async () => {
         await callEntry(page, 'resolve', '12345', base64(1));

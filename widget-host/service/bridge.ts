@@ -1,3 +1,12 @@
+/** One chunk of an attachment's base64 text, with the operation's identifier. */
+type AttachmentChunk = (
+  chunk: string,
+  index: number,
+  count: number,
+  name: unknown,
+  identifier: unknown,
+) => void;
+
 /** The bridge object the native app injects; every call is one-way. */
 export interface JSObjectInterface {
   log(text: string): void;
@@ -14,20 +23,8 @@ export interface JSObjectInterface {
   getPGPEncryptedMessageDetails(json: string | undefined, identifier: unknown): void;
   getPGPDecryptedContent(json: string | undefined, identifier: unknown): void;
   getPGPDecryptedFileContent(chunk: string, index: number, count: number, name: unknown): void;
-  getEncryptAndSignAttachments(
-    chunk: string,
-    index: number,
-    count: number,
-    name: unknown,
-    identifier: unknown,
-  ): void;
-  getEncryptedAttachments(
-    chunk: string,
-    index: number,
-    count: number,
-    name: unknown,
-    identifier: unknown,
-  ): void;
+  getEncryptAndSignAttachments: AttachmentChunk;
+  getEncryptedAttachments: AttachmentChunk;
   error(text: string): void;
 }
 

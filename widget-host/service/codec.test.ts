@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64Chunks, convertToObject } from './codec';
+import { convertToObject, forEachBase64Chunk } from './codec';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -18,29 +18,32 @@ describe('convertToObject', () => {
   });
 });
 
-describe('base64Chunks', () => {
-  const bytesOf = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256);
-  const whole = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+describe('forEachBase64Chunk', () => {
+  const binaryOf = (n: number) =>
+    String.fromCharCode(...Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256));
+  const chunksOf = (binary: string, max: number) => {
+    const sent: [string, number, number][] = [];
+    forEachBase64Chunk(binary, max, (...call) => sent.push(call));
+    return sent;
+  };
 
   it.each([
     // [bytes, max chunk, expected chunk lengths]
     [0, 8, []],
     [4, 16, [8]],
     [6, 8, [8]],
-    [9, 8, [8, 4]],
     [7, 8, [8, 4]],
+    [9, 8, [8, 4]],
     [25, 8, [8, 8, 8, 8, 4]],
     [30000, 40000, [40000]],
     [30003, 40000, [40000, 4]],
   ])('%i bytes, chunks of at most %i characters', (n, max, lengths) => {
-    const bytes = bytesOf(n);
-    const chunks = base64Chunks(bytes, max);
-    expect(chunks.map((c) => c.length)).toEqual(lengths);
-    expect(chunks.join('')).toBe(whole(bytes));
-  });
-
-  it('encodes large inputs in pieces that join into one text', () => {
-    const bytes = bytesOf(100_003);
-    expect(base64Chunks(bytes, 1 << 20)).toEqual([whole(bytes)]);
+    const binary = binaryOf(n);
+    const sent = chunksOf(binary, max);
+    expect(sent.map(([c]) => c.length)).toEqual(lengths);
+    expect(sent.map(([, i, count]) => [i, count])).toEqual(
+      lengths.map((_, i) => [i, lengths.length]),
+    );
+    expect(sent.map(([c]) => c).join('')).toBe(Buffer.from(binary, 'latin1').toString('base64'));
   });
 });

@@ -15,30 +15,23 @@ export function convertToObject(value: unknown): unknown {
 export const byteArrayToBlob = (bytes: ArrayLike<number>): Blob =>
   new Blob([Uint8Array.from(bytes)]);
 
-// Whole base64 quanta, so that pieces concatenate into one valid text.
-const PIECE_BYTES = 3 * 8192;
-
-function base64Of(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += PIECE_BYTES) {
-    const piece = bytes.subarray(at, at + PIECE_BYTES);
-    parts.push(btoa(String.fromCharCode.apply(null, piece as unknown as number[])));
-  }
-  return parts.join('');
-}
-
 /**
- * The base64 text of `bytes` cut into slices of at most `maxChunk` characters (a multiple of 4),
- * each made from its own bytes so the whole text never has to exist at once.
+ * Sends the base64 text of a binary string (one character per byte) in slices of at most
+ * `maxChunk` characters, a multiple of 4. Each slice is encoded from its own bytes when it is
+ * sent, so the whole text never exists at once.
  */
-export function base64Chunks(bytes: Uint8Array, maxChunk: number): string[] {
-  const length = 4 * Math.ceil(bytes.length / 3);
-  if (length === 0) return [];
+export function forEachBase64Chunk(
+  binary: string,
+  maxChunk: number,
+  send: (chunk: string, index: number, count: number) => void,
+): void {
+  const length = 4 * Math.ceil(binary.length / 3);
+  if (length === 0) return;
   const size = Math.min(length, maxChunk);
+  const count = Math.ceil(length / size);
   const bytesPerChunk = (size / 4) * 3;
-  const chunks: string[] = [];
-  for (let at = 0; at < bytes.length; at += bytesPerChunk) {
-    chunks.push(base64Of(bytes.subarray(at, at + bytesPerChunk)));
+  for (let index = 0; index < count; index++) {
+    const at = index * bytesPerChunk;
+    send(btoa(binary.slice(at, at + bytesPerChunk)), index, count);
   }
-  return chunks;
 }

@@ -1,6 +1,6 @@
 import type {} from '../framework/api';
 import type { JSObjectInterface } from './bridge';
-import { base64Chunks } from './codec';
+import { forEachBase64Chunk } from './codec';
 import { deliveryOf, FileOperation, fileResult } from './operations';
 
 /** The most base64 text one bridge call carries; a multiple of 4, so each chunk decodes alone. */
@@ -20,16 +20,25 @@ export async function processAttachmentAsChunks(
   send: (chunk: string, index: number, count: number) => void,
   maxChunk = maxChunkSize,
 ): Promise<void> {
-  let bytes: Uint8Array;
+  let binary: string;
   try {
-    if (!(blob instanceof Blob)) throw new TypeError('The file answer holds no Blob');
-    bytes = new Uint8Array(await blob.arrayBuffer());
+    binary = await blobToBinaryString(blob);
   } catch {
     bridge().error(ENCODING_ERROR);
     return;
   }
-  const chunks = base64Chunks(bytes, maxChunk);
-  for (const [index, chunk] of chunks.entries()) send(chunk, index, chunks.length);
+  forEachBase64Chunk(binary, maxChunk, send);
+}
+
+/** The file's bytes, one character each: the platform reads and encodes that form natively. */
+function blobToBinaryString(blob: unknown): Promise<string> {
+  return new Promise((resolve, reject) => {
+    if (!(blob instanceof Blob)) throw new TypeError('The file answer holds no Blob');
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsBinaryString(blob);
+  });
 }
 
 function deliver(bridge: Bridge, eventName: string, answer: unknown, identifier: unknown) {

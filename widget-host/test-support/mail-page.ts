@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
-import { installBridges } from '../../test/pages/harness';
+import { bridgeCalls, installBridges } from '../../test/pages/harness';
 import type {} from '../framework/api';
 import { RIGHT_PANEL } from '../service/events';
 import { JQUERY_CDN_URL } from '../service/settings';
@@ -97,3 +97,7 @@ export const boundEvents = (page: Page, id: string, count: number) =>
     { id, count },
     { polling: 20 },
   );
+
+/** The calls that reached the bridge, each as its method name followed by its arguments. */
+export const nativeCalls = async (page: Page) =>
+  (await bridgeCalls(page, { bridge: 'JSObjectInterface' })).map((c) => [c.method, ...c.args]);
