@@ -326,6 +326,28 @@ test.describe('widget page', () => {
         ],
       },
       {
+        title: 'contactInfo that awaits no answer: forwarded, then it fails before the log',
+        event: 'CONTACT_EVENT',
+        data: { name: 'contactInfo', eid: 'a@b.test' },
+        awaited: false,
+        answers: [],
+        native: [['contactInfo', expect.stringMatching(/^\{"id":"\d+","emailId":"a@b.test"\}$/)]],
+      },
+      {
+        title: 'a request without data fails',
+        event: 'MAIL_EVENT',
+        data: undefined,
+        answers: [],
+        native: [],
+      },
+      {
+        title: 'a platform "get" without properties fails',
+        event: 'MERUX_MAIL_EVENT',
+        data: { event_type: 'get' },
+        answers: [],
+        native: [],
+      },
+      {
         title: 'platform "get": the first property names the sub-event',
         event: 'MERUX_MAIL_EVENT',
         data: { event_type: 'get', properties: ['contactInfo', {}], eid: 'outer@b.test' },

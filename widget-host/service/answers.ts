@@ -1,5 +1,5 @@
 import { contentDomain, type Environment, getDomain } from './domains';
-import { COMPANY_NAME, FALLBACK_DC, META_HOSTS } from './settings';
+import { COMPANY_NAME, META_HOSTS, SETTINGS_DC } from './settings';
 
 /**
  * The dark flag reaches widgets as the JSON value its text form spells, so "true" and true both
@@ -19,8 +19,8 @@ export function appSettings(isDarkTheme: unknown, integId: unknown) {
     fontId: 1,
     isNightMode: nightMode(isDarkTheme),
     DCType: 'US',
-    // Settings always name the production service of the default centre.
-    DCUrl: getDomain({ isLocal: false, dcType: FALLBACK_DC }),
+    // Settings always name the production service of one centre.
+    DCUrl: getDomain({ isLocal: false, dcType: SETTINGS_DC }),
     currentLang: 'en',
     settingData: { integId: jsonCopy(integId, 'integration id'), status: 1 },
   };

@@ -27,6 +27,9 @@ export const DC_SUFFIX: Readonly<Record<string, string>> = {
 /** The data centre whose suffix stands in when the native app names an unknown one. */
 export const FALLBACK_DC = 'us';
 
+/** The data centre the `appsetting` answer names, whatever the native app's code. */
+export const SETTINGS_DC = 'us';
+
 export const COMPANY_NAME = 'Vexo';
 
 /**
