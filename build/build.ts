@@ -26,7 +26,11 @@ function esbuildOptions(dev: boolean): esbuild.BuildOptions {
     legalComments: 'none',
     metafile: true,
     logLevel: 'warning',
-    alias: { 'text-encoding': join(root, 'build/shims/text-encoding.ts') },
+    alias: {
+      'text-encoding': join(root, 'build/shims/text-encoding.ts'),
+      // The MIME packages nest their own copies of ramda (0.25 and 0.26); one copy serves all.
+      ramda: join(root, 'node_modules/emailjs-mime-parser/node_modules/ramda'),
+    },
     define: { 'process.env.NODE_ENV': dev ? '"development"' : '"production"' },
   };
 }
@@ -63,7 +67,7 @@ export async function buildAll(dev: boolean): Promise<void> {
   await Promise.all(bundled.map((row) => buildRow(row, dev, packages)));
 
   // Generators run after the bundles so that they can see what the bundles took in.
-  const ctx: GenerateContext = { root, dev, bundledPackageDirs: packages };
+  const ctx: Omit<GenerateContext, 'out'> = { root, dev, bundledPackageDirs: packages };
   for (const row of assetTable) {
     if (row.kind !== 'generate') continue;
     const mod = (await import(pathToFileURL(join(root, row.generator)).href)) as {
@@ -71,7 +75,7 @@ export async function buildAll(dev: boolean): Promise<void> {
     };
     const out = join(outDir, row.out);
     await mkdir(dirname(out), { recursive: true });
-    await writeFile(out, await mod.default(ctx));
+    await writeFile(out, await mod.default({ ...ctx, out: row.out }));
   }
 }
 
