@@ -85,6 +85,8 @@ export const assetTable: readonly AssetRow[] = [
 
   // widget-host/
   { kind: 'script', entry: 'widget-host/framework/page.ts', out: 'eWidget/VFramework.js' },
+  { kind: 'script', entry: 'widget-host/service/page.ts', out: 'eWidget/VMService.js' },
+  { kind: 'generate', generator: 'widget-host/page/generate.ts', out: 'eWidget/VEWidget.html' },
 
   // event-card/
   {
