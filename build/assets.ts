@@ -41,6 +41,7 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'style', entry: 'mailviews/body/vmaildetailstyle.css', out: 'vmaildetailstyle.css' },
   { kind: 'script', entry: 'mailviews/compose/page.ts', out: 'vmailcomposescript.js' },
   { kind: 'script', entry: 'mailviews/plaintext/page.ts', out: 'plaintext_js_files/ptc.js' },
+  { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
   { kind: 'generate', generator: 'mailviews/print/generate.ts', out: 'mailPrintDetail.html' },
 
   // components/, editor/
@@ -83,6 +84,51 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'script', entry: 'widget-host/framework/page.ts', out: 'eWidget/VFramework.js' },
 
   // event-card/
+  {
+    kind: 'copy',
+    from: 'event-card/vmaileventcard.html',
+    out: 'mail_event_card_js_files/vmaileventcard.html',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/locale-page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardlocale.js',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/renderer-page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardtemplate.js',
+  },
+  {
+    kind: 'script',
+    entry: 'event-card/page.ts',
+    out: 'mail_event_card_js_files/vmaileventcardscript.js',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-style.ts',
+    out: 'mail_event_card_js_files/js/init.css',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-i18n.ts',
+    out: 'mail_event_card_js_files/i18n/en.js',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-font.ts',
+    out: 'mail_event_card_js_files/images/vclet.woff',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-doodle.ts',
+    out: 'mail_event_card_js_files/images/calendar-header-doodle-v1.png',
+  },
+  {
+    kind: 'generate',
+    generator: 'build/event-card-logo.ts',
+    out: 'mail_event_card_js_files/images/calendar-logo-v1.png',
+  },
 
   // support-views/
   { kind: 'script', entry: 'support-views/thread/dark-page.ts', out: 'js/webview_dark_theme.js' },

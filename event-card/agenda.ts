@@ -1,0 +1,49 @@
+import type { DrawContext } from './context';
+import { container, el, icon } from './dom';
+import type { AgendaEvent } from './model';
+
+function agendaRow(ctx: DrawContext, e: AgendaEvent): HTMLElement {
+  const { doc } = ctx;
+  const bar = el(doc, 'span', ['vclet__agenda__calcolor']);
+  // A property write, not markup: a value that is no colour is simply not taken.
+  if (typeof e.calendarColor === 'string') bar.style.backgroundColor = e.calendarColor;
+  return el(
+    doc,
+    'div',
+    ['vclet__agenda__row'],
+    bar,
+    el(
+      doc,
+      'div',
+      ['vclet__agenda__info'],
+      el(
+        doc,
+        'div',
+        ['vclet__agenda__time'],
+        el(doc, 'span', [], e.start),
+        e.end !== undefined && el(doc, 'span', [], e.end),
+      ),
+      el(doc, 'div', ['vclet__agenda__title'], e.title),
+      e.location !== undefined &&
+        el(doc, 'div', ['vclet__agenda__other-info'], icon(doc, 'location'), e.location),
+    ),
+  );
+}
+
+export function agenda(ctx: DrawContext): HTMLElement | undefined {
+  const { doc } = ctx;
+  const a = ctx.model.agenda;
+  if (!a) return undefined;
+  return container(
+    doc,
+    el(
+      doc,
+      'div',
+      ['vclet__agenda'],
+      el(doc, 'div', ['vclet__agenda__date'], a.date),
+      ...(a.events?.length
+        ? a.events.map((e) => agendaRow(ctx, e))
+        : [el(doc, 'div', ['vclet__agenda__empty'], a.emptyText ?? '')]),
+    ),
+  );
+}

@@ -1,0 +1,5 @@
+import { createRenderer, imageBaseOf } from './renderer';
+
+const renderTemplate = createRenderer(document, imageBaseOf(document.currentScript));
+
+Object.assign(globalThis, { renderTemplate });
