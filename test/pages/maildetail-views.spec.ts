@@ -350,3 +350,67 @@ test.describe('chat and vacation content', () => {
     expect(await sent(page)).toEqual([['applyDarkTheme']]);
   });
 });
+
+test.describe('copy', () => {
+  const body =
+    '<p id="c" style="color: rgb(20, 20, 20); background-color: rgb(255, 255, 255)">Plain <b>dark</b> text</p>';
+
+  /** Selects the paragraph and copies it the way the web view does, returning the clipboard. */
+  const copy = (page: Page) =>
+    page.evaluate(() => {
+      const p = document.getElementById('c')!;
+      const range = document.createRange();
+      range.selectNodeContents(p.parentElement!);
+      getSelection()!.removeAllRanges();
+      getSelection()!.addRange(range);
+      const clipboardData = new DataTransfer();
+      const event = new ClipboardEvent('copy', { clipboardData, bubbles: true, cancelable: true });
+      p.dispatchEvent(event);
+      return {
+        prevented: event.defaultPrevented,
+        text: clipboardData.getData('text/plain'),
+        html: clipboardData.getData('text/html'),
+        shown: p.style.color,
+      };
+    });
+
+  test('in the dark theme the clipboard gets the light colours', async ({ page }) => {
+    await call(page, 'setDarkThemeStatus', true);
+    await call(page, 'setContent', 360, body, 1);
+    const out = await copy(page);
+    // The page shows other colours; the copy carries the message's own.
+    expect(out.shown).not.toBe('rgb(20, 20, 20)');
+    expect(out.prevented).toBe(true);
+    expect(out.text).toBe('Plain dark text');
+    const html = await page.evaluate((h) => {
+      const d = document.createElement('div');
+      d.innerHTML = h;
+      const p = d.querySelector('p')!;
+      return {
+        color: p.style.color,
+        bg: p.style.backgroundColor,
+        bold: p.querySelector('b')?.textContent,
+      };
+    }, out.html);
+    expect(html).toEqual({ color: 'rgb(20, 20, 20)', bg: 'rgb(255, 255, 255)', bold: 'dark' });
+  });
+
+  test('with the light theme, or without a selection, the default copy happens', async ({
+    page,
+  }) => {
+    await call(page, 'setContent', 360, body, 1);
+    expect(await copy(page)).toMatchObject({ prevented: false, text: '', html: '' });
+    await call(page, 'setDarkThemeStatus', true);
+    const none = await page.evaluate(() => {
+      getSelection()!.removeAllRanges();
+      const event = new ClipboardEvent('copy', {
+        clipboardData: new DataTransfer(),
+        bubbles: true,
+        cancelable: true,
+      });
+      document.body.dispatchEvent(event);
+      return event.defaultPrevented;
+    });
+    expect(none).toBe(false);
+  });
+});
