@@ -9,8 +9,8 @@ const bytes = (n: number): Uint8Array => {
 };
 
 describe('base64 of file bytes', () => {
-  // Around the piece sizes, where a wrong join would put padding inside the text.
-  const sizes = [0, 1, 2, 3, 4, 12287, 12288, 12289, 3 * 2 ** 20 - 1, 3 * 2 ** 20 + 2];
+  // Both remainders, and around the read size, where a wrong join would put padding inside.
+  const sizes = [0, 1, 2, 3, 4, 5, 255, 256, 257, 3 * 2 ** 20 - 1, 3 * 2 ** 20 + 2];
   for (const n of sizes) {
     it(`equals the plain encoding for ${n} bytes`, async () => {
       const data = bytes(n);
