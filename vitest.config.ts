@@ -8,6 +8,8 @@ export default defineConfig({
     alias: { 'text-encoding': new URL('./build/shims/text-encoding.ts', import.meta.url).pathname },
   },
   test: {
+    // Imports of whole page bundles can take seconds on a loaded machine; no test waits on real time.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -33,6 +33,8 @@ export interface GenerateRow {
   out: string;
 }
 
+import { builtTables } from '../event-card/languages';
+
 export type AssetRow = ScriptRow | StyleRow | CopyRow | GenerateRow;
 
 export const assetTable: readonly AssetRow[] = [
@@ -42,6 +44,7 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'script', entry: 'mailviews/compose/page.ts', out: 'vmailcomposescript.js' },
   { kind: 'script', entry: 'mailviews/plaintext/page.ts', out: 'plaintext_js_files/ptc.js' },
   { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
+  { kind: 'script', entry: 'mailviews/mime/page.ts', out: 'pgp_mime_js_files/mimeutil.js' },
   { kind: 'generate', generator: 'mailviews/print/generate.ts', out: 'mailPrintDetail.html' },
 
   // components/, editor/
@@ -109,11 +112,13 @@ export const assetTable: readonly AssetRow[] = [
     generator: 'build/event-card-style.ts',
     out: 'mail_event_card_js_files/js/init.css',
   },
-  {
-    kind: 'generate',
-    generator: 'build/event-card-i18n.ts',
-    out: 'mail_event_card_js_files/i18n/en.js',
-  },
+  ...builtTables.map(
+    (code): GenerateRow => ({
+      kind: 'generate',
+      generator: 'build/event-card-i18n.ts',
+      out: `mail_event_card_js_files/i18n/${code}.js`,
+    }),
+  ),
   {
     kind: 'generate',
     generator: 'build/event-card-font.ts',

@@ -63,7 +63,7 @@ export async function buildAll(dev: boolean): Promise<void> {
   await Promise.all(bundled.map((row) => buildRow(row, dev, packages)));
 
   // Generators run after the bundles so that they can see what the bundles took in.
-  const ctx: GenerateContext = { root, dev, bundledPackageDirs: packages };
+  const ctx: Omit<GenerateContext, 'out'> = { root, dev, bundledPackageDirs: packages };
   for (const row of assetTable) {
     if (row.kind !== 'generate') continue;
     const mod = (await import(pathToFileURL(join(root, row.generator)).href)) as {
@@ -71,7 +71,7 @@ export async function buildAll(dev: boolean): Promise<void> {
     };
     const out = join(outDir, row.out);
     await mkdir(dirname(out), { recursive: true });
-    await writeFile(out, await mod.default(ctx));
+    await writeFile(out, await mod.default({ ...ctx, out: row.out }));
   }
 }
 

@@ -6,6 +6,8 @@ export interface GenerateContext {
   dev: boolean;
   /** Package directories (under node_modules) whose files went into a bundle of this build. */
   bundledPackageDirs: ReadonlySet<string>;
+  /** The row's output path under assets/, so that one generator can serve several rows. */
+  out: string;
 }
 
 export type Generator = (

@@ -14,8 +14,10 @@ const tableRows = assetTable.filter(
 async function tableOf(out: string): Promise<string> {
   const row = tableRows.find((r) => r.out === out)!;
   if (row.kind !== 'generate') throw new Error('not a generated table');
-  const mod = (await import(join(__dirname, '..', row.generator))) as { default: () => string };
-  return mod.default();
+  const mod = (await import(join(__dirname, '..', row.generator))) as {
+    default: (ctx: { out: string }) => string;
+  };
+  return mod.default({ out });
 }
 
 const english = async (): Promise<[string, string][]> =>

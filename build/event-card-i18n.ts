@@ -1,4 +1,8 @@
+import { basename } from 'node:path';
+import type { LanguageCode } from '../event-card/languages';
 import { englishTexts, type TextId } from '../event-card/texts';
+import { translations } from '../event-card/translations';
+import type { GenerateContext } from './context';
 import { textKey } from './event-card-keys';
 
 /** The global every table file assigns, and the one statement form it is written in. */
@@ -36,7 +40,14 @@ export function tableFor(translations: Partial<Record<TextId, string>>): string 
   return formatTable(entries);
 }
 
-/** `i18n/en`: the English table, from whose texts every key is made. */
-export default function generate(): string {
-  return tableFor(englishTexts);
+/**
+ * `i18n/<code>`: the table of the language its output file names; `en` is the English table,
+ * from whose texts every key is made.
+ */
+export default function generate(ctx: Pick<GenerateContext, 'out'>): string {
+  const code = basename(ctx.out, '.js');
+  if (code === 'en') return tableFor(englishTexts);
+  const texts = translations[code as Exclude<LanguageCode, 'en'>];
+  if (!texts) throw new Error(`no translation source for table ${ctx.out}`);
+  return tableFor(texts);
 }

@@ -14,6 +14,7 @@ describe('notices page', () => {
       root: process.cwd(),
       dev: true,
       bundledPackageDirs: new Set([join(process.cwd(), 'node_modules/dompurify')]),
+      out: 'openSourceAgmt.html',
     });
     expect(html).toContain('dompurify');
     expect(html).toContain('Apache-2.0');

@@ -48,8 +48,5 @@ export type LanguageCode = (typeof languageCodes)[number];
 /** The languages written right to left. */
 export const rtlLanguages: ReadonlySet<LanguageCode> = new Set(['ar', 'he', 'ks']);
 
-/**
- * The languages whose table file the build writes. A language without its file yet is shown
- * with the English table (and its own direction) until its translation lands here.
- */
-export const builtTables: readonly LanguageCode[] = ['en'];
+/** The languages whose table file the build writes: all of them. */
+export const builtTables: readonly LanguageCode[] = languageCodes;

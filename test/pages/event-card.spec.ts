@@ -260,16 +260,13 @@ test.describe('event card page', () => {
 });
 
 test.describe('event card layout', () => {
-  test('mirrors its spacing for a right-to-left language, with the English texts', async ({
-    page,
-    origin,
-  }) => {
+  test('mirrors its spacing for a right-to-left language', async ({ page, origin }) => {
     await openCard(page, origin, { lang: 'ar' });
     await draw(page, fixture('invitation'));
     expect(
       await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
-    ).toEqual(['rtl', 'en']);
-    await expect(page.locator(sel('vclet__event__btngroup-rsvp'))).toContainText('Yes');
+    ).toEqual(['rtl', 'ar']);
+    await expect(page.locator(sel('vclet__event__btngroup-rsvp'))).toContainText('نعم');
     const copyright = page.locator(sel('vclet__footer__info-copyright')).first();
     await expect(copyright).toHaveCSS('padding-right', '32px');
     await expect(copyright).toHaveCSS('padding-left', '0px');

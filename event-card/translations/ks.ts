@@ -1,0 +1,120 @@
+import type { Translation } from './translation';
+
+/** Kashmiri (Perso-Arabic letters) texts of the event card. */
+const texts: Translation = {
+  titleReminder: 'نٔوِس تقریبِ ہنٛز یاد دہانی',
+  titleUpdated: 'تقریبِ ہنٛز تازٕ دعوت',
+  titleAccepted: 'تقریبِ ہنٛز دعوت آیہٕ قبول کرنہٕ',
+  titleTentative: 'تقریبِ ہنٛز دعوت آیہٕ عارضی طور قبول کرنہٕ',
+  titleDeclined: 'تقریبِ ہنٛز دعوت آیہٕ نامنظور کرنہٕ',
+  titleCancelled: 'منسوخ کرنہٕ آمٕژ تقریب',
+  titleDeleted: 'ژھۄکنہٕ آمٕژ تقریب',
+  titleComment: 'نٔو تبصرٕ',
+  titleParticipantInvited: 'اکھ شرکت کرن وول چھُ تُہۍ دعوت دِوان',
+  titleParticipantLeft: 'اکھ شرکت کرن وول ترٲوۍ تقریب',
+  titleNonParticipant: 'غیر شرکت کرن وٲلۍ زٕ کٔرۍ شٲمِل',
+  titleOwnershipHandover: 'تقریبِ ہنٛز ملکیت حوالہٕ کرُن',
+  titleOwnershipAccepted: 'ملکیتُک درخواست آو قبول کرنہٕ',
+  titleOwnershipRejected: 'ملکیتُک درخواست آو نامنظور کرنہٕ',
+  titleGroupEventNew: 'نٔو گروپ تقریب',
+  titleGroupEventUpdated: 'تازٕ کرنہٕ آمٕژ گروپ تقریب',
+  titleGroupEventRequest: 'تقریب بناونٕچ درخواست',
+  titleGroupEventApproved: 'درخواست آو منظور کرنہٕ',
+  titleGroupEventRejected: 'درخواست آو نامنظور کرنہٕ',
+  titleCalendarRequest: 'تُہنٛدِس کیلنڈرس خٲطرٕ درخواست',
+  titleCalendarShared: 'تُہیٚ سٟتؠ شیئر کرنہٕ آمُت کیلنڈر',
+  titleCalendarSharedInGroup: 'گروپس مَنٛز شیئر کرنہٕ آمُت کیلنڈر',
+  titleCalendarShareRequest: 'گروپس مَنٛز کیلنڈر شیئر کرنٕچ درخواست',
+  titleCalendarApproved: 'کیلنڈر آو منظور کرنہٕ',
+  titleCalendarRejected: 'کیلنڈر آو نامنظور کرنہٕ',
+  titleCalendarRemoved: 'کیلنڈر آو ہٹاونہٕ',
+  infoInvites: '{{<a>}}{{fromEmailId}}{{</a>}} چھُ تُہۍ {{eventTitle}} ہُنٛد حصہٕ بَننہٕ خٲطرٕ دعوت دِوان',
+  infoParticipantInvited:
+    'تقریبِ ہٕنٛد شرکت کرن وول {{<a>}}{{userEmailId}}{{</a>}} چھُ تُہۍ تقریبِ خٲطرٕ دعوت دِوان',
+  infoNonParticipant:
+    'تقریبِ ہٕنٛد منتظم {{<a>}}{{userEmailId}}{{</a>}} کٔرۍ تُہۍ {{eventTitle}} مَنٛز غیر شرکت کرن وٲلۍ زٕ شٲمِل',
+  infoNoLongerParticipant: 'تُہۍ چھِو نہٕ وۄنۍ {{eventName}} تقریبِ ہٕنٛد شرکت کرن وٲلۍ',
+  infoChanged: '{{<a>}}{{userEmailId}}{{</a>}} کٔرۍ {{eventTitle}} مَنٛز تبدیلیہٕ',
+  infoCancelled:
+    '{{eventTitle}} آیہٕ {{<a>}}{{userEmailId}}{{</a>}} سٕندۍ طرفہٕ منسوخ کرنہٕ تہٕ تُہنٛدِ کیلنڈرٕ پیٹھٕ ہٹاونہٕ.',
+  infoProposedTime: '{{<a>}}{{fromEmailId}}{{</a>}} کوٚر نٔوِس وقتُک تجویز',
+  infoComment: '{{<a>}}{{userEmailId}}{{</a>}} کوٚر تقریبِ پیٹھ نٔو تبصرٕ',
+  infoReminder: '{{<a>}}{{userEmailId}}{{</a>}} تھٲو {{eventTitle}} خٲطرٕ یاد دہانی',
+  infoOwnReminder: 'تۄہیہِ تھٲو {{eventTitle}} خٲطرٕ یاد دہانی',
+  infoAccepted: '{{<a>}}{{userEmailId}}{{</a>}} کٔر تُہنٛز دعوت قبول.',
+  infoDeclined: '{{<a>}}{{userEmailId}}{{</a>}} کٔر تُہنٛز دعوت نامنظور.',
+  infoMaybe: '{{<a>}}{{userEmailId}}{{</a>}} دیُت تُہنٛزِ دعوتِ ہُنٛد جواب "شاید".',
+  infoLeft: '{{<a>}}{{userEmailId}}{{</a>}} ترٲوۍ تقریب',
+  infoOwnershipRequest: '{{<a>}}{{userEmailId}}{{</a>}} چھُ یژھان تقریبِ ہنٛز ملکیت تُہیٚ حوالہٕ کرُن',
+  infoOwnershipAccepted: '{{<a>}}{{userEmailId}}{{</a>}} کوٚر ملکیت منتقل کرنٕچ تُہنٛز درخواست قبول',
+  infoOwnershipDeclined: '{{<a>}}{{userEmailId}}{{</a>}} کوٚر ملکیت منتقل کرنٕچ تُہنٛز درخواست نامنظور',
+  infoGroupEventRequest:
+    '{{<a>}}{{userEmailId}}{{</a>}} چھُ {{groupName}} گروپس مَنٛز تقریب بناونہٕ خٲطرٕ تُہنٛز اجازت مَنٛگان',
+  infoGroupEventApproved:
+    '{{<a>}}{{userEmailId}}{{</a>}} کٔر {{groupName}} مَنٛز تقریب بناونٕچ تُہنٛز درخواست منظور',
+  infoGroupEventRejected:
+    '{{<a>}}{{userEmailId}}{{</a>}} کٔر {{groupName}} مَنٛز تقریب بناونٕچ تُہنٛز درخواست نامنظور',
+  infoGroupEventCreated: '{{<a>}}{{userEmailId}}{{</a>}} بنوو {{groupName}} گروپس مَنٛز اکھ تقریب',
+  infoGroupEventChanged: '{{<a>}}{{userEmailId}}{{</a>}} کٔرۍ گروپ تقریب {{eventTitle}} مَنٛز تبدیلیہٕ',
+  infoGroupEventDeleted:
+    '{{<a>}}{{userEmailId}}{{</a>}} ژھۄک تُہنٛدِس گروپس {{groupName}} مَنٛز گروپ تقریب {{eventTitle}}',
+  infoCalendarSubscribe:
+    '{{<a>}}{{userEmailId}}{{</a>}} چھُ تُہۍ اکِس کیلنڈرس سبسکرائب کرنہٕ خٲطرٕ دعوت دِوان',
+  infoCalendarAccess: '{{<a>}}{{userEmailId}}{{</a>}} مونٛگ تُہنٛدِس کیلنڈرس تام رَسٲیی.',
+  infoCalendarSharedInGroup:
+    '{{<a>}}{{userEmailId}}{{</a>}} کوٚر کیلنڈر {{calendarName}} تُہنٛدِس گروپس {{groupName}} سٟتؠ شیئر',
+  infoCalendarShareRequest:
+    '{{<a>}}{{userEmailId}}{{</a>}} مٔنٛگ کیلنڈر {{calendarName}} گروپ {{groupName}} سٟتؠ شیئر کرنٕچ اجازت',
+  infoCalendarShareApproved:
+    '{{<a>}}{{userEmailId}}{{</a>}} کٔر کیلنڈر {{calendarName}} گروپ {{groupName}} سٟتؠ شیئر کرنٕچ تُہنٛز درخواست منظور',
+  infoCalendarShareRejected:
+    '{{<a>}}{{userEmailId}}{{</a>}} کٔر کیلنڈر {{calendarName}} گروپ {{groupName}} سٟتؠ شیئر کرنٕچ تُہنٛز درخواست نامنظور',
+  labelEventTitle: 'تقریبِ ہُنٛد عنوان',
+  labelDateTime: 'تٲریخ تہٕ وقت',
+  labelProposedDateTime: 'تجویز کرنہٕ آمٕژ تٲریخ تہٕ وقت',
+  labelLocation: 'جاے',
+  labelParticipants: 'شرکت کرن وٲلۍ',
+  labelOptionalParticipants: 'اختیٲری شرکت کرن وٲلۍ',
+  labelAttachments: 'منسلکات',
+  labelNotes: 'نوٹس',
+  labelComment: 'تبصرٕ',
+  labelConference: 'کانفرنس',
+  labelWebinar: 'ویبینار',
+  labelMeetingLink: 'ویڈیو کانفرنسُک لِنک',
+  labelAccessLevel: 'رَسٲیی ہُنٛد درجہٕ',
+  labelCalendarName: 'کیلنڈرُک ناو',
+  labelRemovalReason: 'ہٹاونٕچ وجہ',
+  actionYes: 'آ',
+  actionNo: 'نہٕ',
+  actionMaybe: 'شاید',
+  actionApprove: 'منظور کٔرِو',
+  actionReject: 'نامنظور کٔرِو',
+  actionDecline: 'انکار کٔرِو',
+  actionReinvite: 'دوبارٕ دعوت دِیو',
+  actionAddToCalendar: 'کیلنڈرس مَنٛز شٲمِل کٔرِو',
+  actionViewEvent: 'تقریب وُچھِو',
+  actionDeleteEvent: 'تقریب ژھۄکِو',
+  actionJoin: 'ویڈیو کانفرنسہٕ ذریعہٕ شٲمِل گژھِو',
+  actionReviewProposal: 'تجویز وُچھِو',
+  actionStopReminder: 'یاد دہانی بنٛد کٔرِو',
+  actionShare: 'شیئر کٔرِو',
+  actionSubscribe: 'کیلنڈرس سبسکرائب کٔرِو',
+  actionViewCalendar: 'کیلنڈر وُچھِو',
+  actionRemoveCalendar: 'کیلنڈر ہٹٲوِو',
+  promptConfirm: 'پنٕنۍ شرکت کٔرِو تصدیق',
+  promptAccept: 'کیا تُہۍ چھِو یہِ دعوت قبول کرُن یژھان؟',
+  promptProceed: 'کیا تُہۍ چھِو تبدیلی سٟتؠ اَگہٕ پکُن یژھان؟',
+  promptApprove: 'کیا تُہۍ چھِو یہِ درخواست منظور کرُن یژھان؟',
+  promptShare: 'کیا تُہۍ چھِو کیلنڈر شیئر کرُن یژھان؟',
+  statusExpired: 'یہِ تقریب چھےٚ ختم گٔمٕژ',
+  footerSentBy:
+    'یہِ کیلنڈر اطلاعٕچ ای میل آیہٕ {{<fromEmailLinkTag>}}{{fromEmail}}{{</fromEmailLinkTag>}} سٕندۍ طرفہٕ سوزنہٕ.',
+  footerSentFromProduct:
+    'یہِ کیلنڈر اطلاعٕچ ای میل آیہٕ Vexo کیلنڈرٕ پیٹھٕ {{<fromEmailLinkTag>}}{{fromEmail}}{{</fromEmailLinkTag>}} سٕندۍ طرفہٕ سوزنہٕ.',
+  footerAbuse:
+    'اگر تُہۍ یہِ سپیم یا فضول میل مانان چھِو، مہربٲنی کٔرِتھ یہِ ای میل {{<abuseEmailLinkTag>}}{{abuseMail}}{{</abuseEmailLinkTag>}} پیٹھ رپورٹ کٔرِو',
+  footerSignUp:
+    'Vexo کیلنڈرس مَنٛز ناو درج کرنہٕ خٲطرٕ، وُچھِو{{<signUpURLTag>}} سون ویب سائٹ{{</signUpURLTag>}}.',
+};
+
+export default texts;
