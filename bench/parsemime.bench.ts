@@ -127,10 +127,10 @@ const cases: BenchCase[] = [
       });
       const same = [...ours, ...bare].every((r) => r.bytes === ours[0]!.bytes);
       return {
-        what: `parseMime of a ${(textLength / 2 ** 20).toFixed(1)} MB message with ${ATTACHMENTS} x ${ATTACHMENT_BYTES / 2 ** 20} MB attachments and an inline image, to base64 bridge calls`,
+        what: `parseMime of a ${(textLength / 2 ** 20).toFixed(1)} MB message with ${ATTACHMENTS} x ${ATTACHMENT_BYTES / 2 ** 20} MB attachments and an inline image, from its base64 to base64 bridge calls`,
         ours: figure(ours),
         baseline: { label: 'mime.parse + FileReader base64', ...figure(bare) },
-        extra: `base64 sent: ${(ours[0]!.bytes / 2 ** 20).toFixed(1)} MB, ${same ? 'same length as the baseline' : 'LENGTH DIFFERS from the baseline'}; no stack overflow`,
+        extra: `ours also decodes the base64 input (${(textLength / 2 ** 20).toFixed(1)} MB more live text); base64 sent: ${(ours[0]!.bytes / 2 ** 20).toFixed(1)} MB, ${same ? 'same length as the baseline' : 'LENGTH DIFFERS from the baseline'}; no stack overflow`,
       };
     },
   },

@@ -1,9 +1,10 @@
 /**
- * Standard base64 (padded, no line breaks) of a file's bytes, built in pieces. A whole large file
- * passed to `String.fromCharCode` at once overflows the stack, and a binary string of it costs a
- * second copy; instead each piece is encoded into ASCII bytes and decoded into a string natively.
- * Pieces are whole multiples of 3 bytes, so their encodings join without padding in between and
- * the result equals the encoding of the whole.
+ * Standard base64 (padded, no line breaks) of a file's bytes. A whole large file passed to
+ * `String.fromCharCode` at once overflows the stack, and a binary string of it costs a copy the
+ * size of the file; instead the file is read in pieces, each encoded through a byte table into
+ * one buffer of ASCII bytes, which becomes the string in one native decode. Pieces are whole
+ * multiples of 3 bytes, so no padding falls between them and the result equals the encoding of
+ * the whole.
  */
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -15,13 +16,13 @@ const READ_BYTES = 3 * 2 ** 20;
 let table: Uint8Array | undefined;
 let ascii: TextDecoder | undefined;
 
-export function bytesToBase64(bytes: Uint8Array): string {
+const encodedLength = (size: number): number => Math.ceil(size / 3) * 4;
+
+/** Writes the encoding of `bytes` into `out` from `o` on; returns the end. */
+function encodeInto(bytes: Uint8Array, out: Uint8Array, o: number): number {
   table ??= Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
-  ascii ??= new TextDecoder();
   const t = table;
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const whole = bytes.length - (bytes.length % 3);
-  let o = 0;
   for (let i = 0; i < whole; i += 3) {
     const v = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
     out[o++] = t[v >> 18]!;
@@ -35,17 +36,28 @@ export function bytesToBase64(bytes: Uint8Array): string {
     out[o++] = t[v >> 18]!;
     out[o++] = t[(v >> 12) & 63]!;
     out[o++] = rest === 2 ? t[(v >> 6) & 63]! : PAD;
-    out[o] = PAD;
+    out[o++] = PAD;
   }
-  return ascii.decode(out);
+  return o;
+}
+
+function asciiText(bytes: Uint8Array): string {
+  ascii ??= new TextDecoder();
+  return ascii.decode(bytes);
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  const out = new Uint8Array(encodedLength(bytes.length));
+  return asciiText(out.subarray(0, encodeInto(bytes, out, 0)));
 }
 
 /** Rejects when the file cannot be read. */
 export async function blobToBase64(blob: Blob): Promise<string> {
-  const parts: string[] = [];
+  const out = new Uint8Array(encodedLength(blob.size));
+  let o = 0;
   for (let at = 0; at < blob.size; at += READ_BYTES) {
     const piece = await blob.slice(at, at + READ_BYTES).arrayBuffer();
-    parts.push(bytesToBase64(new Uint8Array(piece)));
+    o = encodeInto(new Uint8Array(piece), out, o);
   }
-  return parts.join('');
+  return asciiText(out.subarray(0, o));
 }
