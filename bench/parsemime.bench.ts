@@ -53,52 +53,91 @@ function buildMessage({ count, size }: { count: number; size: number }): number 
  * Both sides sample the heap at each result they produce and report the highest sample over the
  * heap before the run: the end state alone would miss the strings that live only mid-run.
  */
-const OURS = `
-  const heap = () => performance.memory.usedJSHeapSize;
-  gc(); const before = heap(); let peak = before; let bytes = 0;
-  const sample = () => { peak = Math.max(peak, heap()); };
-  let error;
-  window.maildetail = {
-    base64EncodedInlineImage: (b) => { bytes += b.length; sample(); },
-    base64EncodedAttachment: (b) => { bytes += b.length; sample(); },
-    parsedMimeContent: () => sample(),
-    parseError: (m) => { error = m; },
+type Run = Figure & { bytes: number };
+
+/** What the two sides reach in the page. */
+interface PageSide {
+  gc(): void;
+  maildetail: unknown;
+  parseMime(encoded: string, msgId: string): Promise<void>;
+  mime: {
+    parse(text: string): Promise<{
+      parsedContent: {
+        inlineImages: Record<string, Blob>;
+        attachments: { content: string; filename: string; mimeType: string }[];
+      };
+    }>;
+    getFileFromUrl(url: string, name: string, type: string): Promise<Blob>;
+  };
+  __mimeText: string;
+  __mimeBase64: string;
+}
+
+async function ours(): Promise<Run> {
+  const w = window as unknown as PageSide;
+  const heap = () =>
+    (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+  w.gc();
+  const before = heap();
+  let peak = before;
+  let bytes = 0;
+  let error: string | undefined;
+  const sample = () => {
+    peak = Math.max(peak, heap());
+  };
+  w.maildetail = {
+    base64EncodedInlineImage: (b: string) => {
+      bytes += b.length;
+      sample();
+    },
+    base64EncodedAttachment: (b: string) => {
+      bytes += b.length;
+      sample();
+    },
+    parsedMimeContent: sample,
+    parseError: (m: string) => {
+      error = m;
+    },
   };
   const t0 = performance.now();
-  await parseMime(window.__mimeBase64, 'bench');
+  await w.parseMime(w.__mimeBase64, 'bench');
   const ms = performance.now() - t0;
   if (error) throw new Error(error);
-  return { ms, peakMB: (peak - before) / 2 ** 20, bytes };`;
+  return { ms, peakMB: (peak - before) / 2 ** 20, bytes };
+}
 
-const BASELINE = `
-  const heap = () => performance.memory.usedJSHeapSize;
-  gc(); const before = heap(); let peak = before; let bytes = 0;
-  const sample = () => { peak = Math.max(peak, heap()); };
-  const dataUrlBase64 = (blob) => new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result.slice(reader.result.indexOf(',') + 1));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
+async function baseline(): Promise<Run> {
+  const w = window as unknown as PageSide;
+  const heap = () =>
+    (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+  w.gc();
+  const before = heap();
+  let peak = before;
+  let bytes = 0;
+  const dataUrlBase64 = (blob: Blob) =>
+    new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => {
+        const url = reader.result as string;
+        resolve(url.slice(url.indexOf(',') + 1));
+      };
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
   const t0 = performance.now();
-  const { parsedContent } = await mime.parse(window.__mimeText);
-  const files = await Promise.all(parsedContent.attachments.map((a) =>
-    mime.getFileFromUrl(a.content, a.filename, a.mimeType)));
-  await Promise.all([...Object.values(parsedContent.inlineImages), ...files].map(async (f) => {
-    const b64 = await dataUrlBase64(f); bytes += b64.length; sample();
-  }));
+  const { parsedContent } = await w.mime.parse(w.__mimeText);
+  const files = await Promise.all(
+    parsedContent.attachments.map((a) => w.mime.getFileFromUrl(a.content, a.filename, a.mimeType)),
+  );
+  await Promise.all(
+    [...Object.values(parsedContent.inlineImages), ...files].map(async (f) => {
+      const b64 = await dataUrlBase64(f);
+      bytes += b64.length;
+      peak = Math.max(peak, heap());
+    }),
+  );
   const ms = performance.now() - t0;
-  return { ms, peakMB: (peak - before) / 2 ** 20, bytes };`;
-
-async function measure(
-  page: import('playwright').Page,
-  body: string,
-): Promise<Figure & { bytes: number }> {
-  return page.evaluate(async (b) => {
-    // biome-ignore lint/security/noGlobalEval: the benchmark body is our own code
-    const fn = (0, eval)(`(async () => { ${b} })`) as () => Promise<Figure & { bytes: number }>;
-    return fn();
-  }, body);
+  return { ms, peakMB: (peak - before) / 2 ** 20, bytes };
 }
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -113,24 +152,24 @@ const cases: BenchCase[] = [
         count: ATTACHMENTS,
         size: ATTACHMENT_BYTES,
       });
-      const ours: (Figure & { bytes: number })[] = [];
-      const bare: (Figure & { bytes: number })[] = [];
+      const oursRuns: Run[] = [];
+      const bareRuns: Run[] = [];
       // Alternated, so that load on the machine hits both alike.
       for (let i = 0; i < ROUNDS; i++) {
-        ours.push(await measure(page, OURS));
-        bare.push(await measure(page, BASELINE));
+        oursRuns.push(await page.evaluate(ours));
+        bareRuns.push(await page.evaluate(baseline));
       }
       await page.close();
       const figure = (runs: Figure[]): Figure => ({
         ms: median(runs.map((r) => r.ms)),
         peakMB: Math.max(...runs.map((r) => r.peakMB ?? 0)),
       });
-      const same = [...ours, ...bare].every((r) => r.bytes === ours[0]!.bytes);
+      const same = [...oursRuns, ...bareRuns].every((r) => r.bytes === oursRuns[0]!.bytes);
       return {
         what: `parseMime of a ${(textLength / 2 ** 20).toFixed(1)} MB message with ${ATTACHMENTS} x ${ATTACHMENT_BYTES / 2 ** 20} MB attachments and an inline image, from its base64 to base64 bridge calls`,
-        ours: figure(ours),
-        baseline: { label: 'mime.parse + FileReader base64', ...figure(bare) },
-        extra: `ours also decodes the base64 input (${(textLength / 2 ** 20).toFixed(1)} MB more live text); base64 sent: ${(ours[0]!.bytes / 2 ** 20).toFixed(1)} MB, ${same ? 'same length as the baseline' : 'LENGTH DIFFERS from the baseline'}; no stack overflow`,
+        ours: figure(oursRuns),
+        baseline: { label: 'mime.parse + FileReader base64', ...figure(bareRuns) },
+        extra: `ours also decodes the base64 input (${(textLength / 2 ** 20).toFixed(1)} MB more live text); base64 sent: ${(oursRuns[0]!.bytes / 2 ** 20).toFixed(1)} MB, ${same ? 'same length as the baseline' : 'LENGTH DIFFERS from the baseline'}; no stack overflow`,
       };
     },
   },
