@@ -170,19 +170,21 @@ test.describe('downloaded images', () => {
       page.evaluate(() =>
         ['a', 'b', 'c'].map((id) => {
           const img = document.getElementById(id)!;
-          return [img.getAttribute('src'), img.className];
+          return [img.getAttribute('src'), img.getAttribute('class')];
         }),
       );
     expect(await marks()).toEqual([
       ['dl/a.png', 'imgLoading'],
-      [`${origin}/dl/a.png`, ''],
-      ['dl/c.png', ''],
+      [`${origin}/dl/a.png`, null],
+      ['dl/c.png', null],
     ]);
+    await call(page, 'replaceUrlToLocalImage', `${origin}/dl/a.png`, 'javascript:alert(1)');
+    expect((await marks())[0]).toEqual(['dl/a.png', 'imgLoading']);
     await call(page, 'replaceUrlToLocalImage', `${origin}/dl/a.png`, local);
     expect(await marks()).toEqual([
-      [local, ''],
-      [local, ''],
-      ['dl/c.png', ''],
+      [local, null],
+      [local, null],
+      ['dl/c.png', null],
     ]);
     expect(await sent(page)).toEqual([]);
   });
