@@ -48,6 +48,7 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'generate', generator: 'mailviews/print/generate.ts', out: 'mailPrintDetail.html' },
 
   // components/, editor/
+  { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },
@@ -85,6 +86,8 @@ export const assetTable: readonly AssetRow[] = [
 
   // widget-host/
   { kind: 'script', entry: 'widget-host/framework/page.ts', out: 'eWidget/VFramework.js' },
+  { kind: 'script', entry: 'widget-host/service/page.ts', out: 'eWidget/VMService.js' },
+  { kind: 'generate', generator: 'widget-host/page/generate.ts', out: 'eWidget/VEWidget.html' },
 
   // event-card/
   {
