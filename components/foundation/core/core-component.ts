@@ -1,4 +1,5 @@
 import type { DOMEvent, VCDOMUtil } from '../dom';
+import { STORE_KEYS } from '../namespace/constants';
 import { namespace } from '../namespace/current';
 import type { Options } from '../namespace/options';
 import type { ComponentEntry, ComponentNamespace, TemplateGroup } from '../namespace/types';
@@ -502,8 +503,8 @@ export class CoreComponent {
     if (el) {
       const store = ns.DOMUtil.data(el) as Item;
       delete store[this.name];
-      delete store.componentName;
-      delete store.VCOpts;
+      delete store[STORE_KEYS.componentName];
+      delete store[STORE_KEYS.options];
     }
     if (outer) outer.classList.remove(...tokens(this._data.parentClass));
     if (!this._useParent && this.container && el) {
@@ -574,7 +575,7 @@ export class CoreComponent {
     if (button?.mainElement) {
       const el = this._ns.DOMUtil(button.mainElement)[0];
       const store = el ? (this._ns.DOMUtil.data(el) as Item) : {};
-      const inst = store[store.componentName as string] as CoreComponent | undefined;
+      const inst = store[store[STORE_KEYS.componentName] as string] as CoreComponent | undefined;
       inst?.setAttributes(values);
     } else this._domChanged = true;
   }
