@@ -14,6 +14,7 @@ declare global {
       setEditable(f: boolean): void;
       getJSON(): unknown;
       getRTEElement(): HTMLElement;
+      getSelection(): { from: number };
     };
     RichTextEditor: {
       init(host: Element, options: object): Window['__editor'];
@@ -68,6 +69,7 @@ test('typed text is dispatched and reported once per transaction', async ({ page
   await openEditor(page, origin, '<p>Hi</p>');
   await page.click('#editor-host .ProseMirror p');
   await page.keyboard.press('End');
+  await page.waitForFunction(() => window.__editor.getSelection().from === 3);
   await page.keyboard.type(' there');
   const typed = await page.evaluate(() => window.__updates.map((u) => u.text));
   expect(typed).toEqual(['Hi ', 'Hi t', 'Hi th', 'Hi the', 'Hi ther', 'Hi there']);
@@ -76,6 +78,8 @@ test('typed text is dispatched and reported once per transaction', async ({ page
   // Moving the cursor changes no content and reports nothing.
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Home');
+  // The view reads the moved caret from the browser's selection change, which comes after the key.
+  await page.waitForFunction(() => window.__editor.getSelection().from === 1);
   expect(await page.evaluate(() => window.__updates.length)).toBe(6);
 
   await page.keyboard.press('Enter');
@@ -107,6 +111,7 @@ test('typing right after a link gives unlinked text', async ({ page, origin }) =
   await openEditor(page, origin, '<p>go <a href="https://a.example/">here</a></p>');
   await page.click('#editor-host .ProseMirror p');
   await page.keyboard.press('End');
+  await page.waitForFunction(() => window.__editor.getSelection().from === 8);
   await page.keyboard.type('now');
   const html = await page.locator('#editor-host .ProseMirror p').innerHTML();
   expect(html).toBe(
