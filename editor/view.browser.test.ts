@@ -320,3 +320,48 @@ describe('instance operations', () => {
     expect(outside).not.toHaveBeenCalled();
   });
 });
+
+describe('plugins and views of the spine', () => {
+  const typeChar = (editor: RTEView, ch: string) => {
+    const view = editor.editorView;
+    const { from, to } = view.state.selection;
+    const handled = view.someProp('handleTextInput', (f) =>
+      f(view, from, to, ch, () => view.state.tr.insertText(ch, from, to)),
+    );
+    if (!handled) view.dispatch(view.state.tr.insertText(ch, from, to));
+  };
+
+  it('"* " and "1. " start lists when the schema has them', () => {
+    const editor = html('<p></p><p></p>', { features: ['list'] });
+    editor.setSelection(1);
+    typeChar(editor, '*');
+    typeChar(editor, ' ');
+    editor.setSelection(editor.editorView.state.doc.content.size - 1);
+    for (const ch of '1. ') typeChar(editor, ch);
+    expect(
+      (editor.getJSON() as { content: { type: string }[] }).content.map((n) => n.type),
+    ).toEqual(['bulletList', 'orderedList']);
+  });
+
+  it('an id a host sets on a paragraph is no content change and survives', async () => {
+    const cb = vi.fn();
+    const editor = html('<p>a</p>', { onEditorStateUpdate: cb });
+    const p = editor.getRTEElement().querySelector('p')!;
+    p.id = 'host-mark';
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(editor.getRTEElement().querySelector('p')).toBe(p);
+    expect(p.id).toBe('host-mark');
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('publishes the toolkit modules hosts use', () => {
+    const { PMExports } = RichTextEditor;
+    expect(typeof PMExports.richdocUtils.findParentNode).toBe('function');
+    expect(typeof PMExports.richdocState.PluginKey).toBe('function');
+    expect(typeof PMExports.richdocHistory.undoDepth).toBe('function');
+    expect(typeof PMExports.richdocSchemaList.wrapInList).toBe('function');
+    expect(RichTextEditor.version).toBe('1.4.2');
+    expect(RichTextEditor.processHTMLByRemovingInlineStyles('<p>a</p>')).toBe('<p>a</p>');
+  });
+});
