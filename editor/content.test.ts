@@ -3,7 +3,8 @@ import { DOMParser, DOMSerializer } from 'prosemirror-model';
 import { describe, expect, it } from 'vitest';
 import { importPlainText, initialDocument, processHTMLByRemovingInlineStyles } from './content';
 import { preparedOptions } from './export';
-import { registerBuiltInFeatures, registerElement } from './registry';
+import { registerBuiltInFeatures } from './features/builtins';
+import { registerElement } from './registry';
 import { buildSchema } from './schema/build';
 import { fullOptions } from './test-support/fixtures';
 

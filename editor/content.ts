@@ -5,8 +5,8 @@ import {
   type Schema,
   type Slice,
 } from 'prosemirror-model';
+import { registerBuiltInFeatures } from './features/builtins';
 import type { EditorOptions } from './options';
-import { registerBuiltInFeatures } from './registry';
 import { buildSchema } from './schema/build';
 import { withUniqueIds } from './schema/ids';
 

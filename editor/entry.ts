@@ -12,7 +12,6 @@ import { processHTMLByRemovingInlineStyles } from './content';
 import { getHTML } from './export';
 import type { EditorOptions } from './options';
 import { type FeatureSpec, getConf, registerElement } from './registry';
-import './features/builtins';
 import { RTEView } from './view';
 
 /** The toolkit modules hosts may use. */

@@ -40,17 +40,6 @@ export function registerElement(map: Record<string, FeatureSpec>): void {
   for (const [name, spec] of Object.entries(map ?? {})) registry[name] = spec;
 }
 
-let builtIns: () => Record<string, FeatureSpec> = () => ({});
-
-/** Lets the built-in table register itself without a module cycle. */
-export function defineBuiltInFeatures(make: () => Record<string, FeatureSpec>): void {
-  builtIns = make;
-}
-
-export function registerBuiltInFeatures(): void {
-  registerElement(builtIns());
-}
-
 const KEY_NAMES: Record<string, string> = {
   [CONST.ATMENTION]: 'autosuggestions',
   [CONST.EMOJI]: 'emoji',

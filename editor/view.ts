@@ -15,6 +15,7 @@ import { docFromJSON, initialDocument, parseHTMLDocument, parseHTMLSlice } from 
 import { enclosingNodes, findAdjacentLink, getCursorMarks } from './cursor';
 import { applyLinkStoredMarkRule } from './dispatch';
 import { getHTML, getText } from './export';
+import { registerBuiltInFeatures } from './features/builtins';
 import {
   deriveOptions,
   type EditorOptions,
@@ -24,7 +25,7 @@ import {
   mergeOptions,
 } from './options';
 import { buildPlugins } from './plugins/list';
-import { type FeatureHost, getConf, registerBuiltInFeatures } from './registry';
+import { type FeatureHost, getConf } from './registry';
 import { buildSchema } from './schema/build';
 import { collectIds, sliceWithUniqueIds } from './schema/ids';
 import { applyTheme } from './theme';

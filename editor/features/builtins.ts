@@ -3,12 +3,7 @@ import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
 import { Plugin } from 'prosemirror-state';
 import { CONST } from '../constants';
 import { type EditorOptions, type FeatureEntry, isEnabled } from '../options';
-import {
-  createPluginKey,
-  defineBuiltInFeatures,
-  type FeatureHost,
-  type FeatureSpec,
-} from '../registry';
+import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
 import {
   emSpec,
   fontColorSpec,
@@ -176,4 +171,7 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
   };
 }
 
-defineBuiltInFeatures(builtInFeatures);
+/** Puts the built-in entries back, replacing host entries of the same names. */
+export function registerBuiltInFeatures(): void {
+  registerElement(builtInFeatures());
+}

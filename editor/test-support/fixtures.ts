@@ -1,8 +1,7 @@
 import { docFromJSON, parseHTMLDocument } from '../content';
 import { getHTML, preparedOptions } from '../export';
-import '../features/builtins';
+import { registerBuiltInFeatures } from '../features/builtins';
 import type { EditorOptions } from '../options';
-import { registerBuiltInFeatures } from '../registry';
 import { buildSchema } from '../schema/build';
 
 /** Every built-in format and feature. */
