@@ -88,7 +88,7 @@ export class RTEView {
     registerBuiltInFeatures();
     const state = createEditorState(this);
     const attributes = getEditorAttributes(this.options);
-    host.replaceChildren();
+    host.textContent = '';
     this.dom = host;
     this.resolveRoots();
     this.boundedSetContext = () => setQueryRoot(this.options.root);
