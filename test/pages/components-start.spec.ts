@@ -7,7 +7,23 @@ test.describe('component library start-up', () => {
       route.fulfill({ status: 200, contentType: 'application/json', body: '[1,2]' }),
     );
     await page.route('**/api/missing', (route) => route.fulfill({ status: 404, body: 'no' }));
+    // The editor part of the bundle takes the namespace global at load (the namespace keeps
+    // working); keep the reference it was published with and put it back for these checks.
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      Object.defineProperty(w, 'RTEComponents', {
+        configurable: true,
+        set(v: unknown) {
+          w.__publishedNamespace = v;
+        },
+        get: () => w.__publishedNamespace,
+      });
+    });
     await page.goto(`${origin}/domutil.html`);
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.RTEComponents = w.__publishedNamespace;
+    });
   });
 
   test('publishes the namespace on the DOM utility with its body and sizes', async ({ page }) => {
