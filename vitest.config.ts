@@ -22,6 +22,35 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundle every package the browser tests reach, so a fresh run does not discover
+        // one mid-run and reload the page under a test file that is still importing.
+        optimizeDeps: {
+          include: [
+            'color',
+            'color-name',
+            'dompurify',
+            'emailjs-mime-builder',
+            'emailjs-mime-codec',
+            'emailjs-mime-parser',
+            'entities',
+            'html-to-text',
+            'juice/client',
+            'lit-html',
+            'postal-mime',
+            'prosemirror-commands',
+            'prosemirror-gapcursor',
+            'prosemirror-history',
+            'prosemirror-inputrules',
+            'prosemirror-keymap',
+            'prosemirror-model',
+            'prosemirror-schema-list',
+            'prosemirror-state',
+            'prosemirror-tables',
+            'prosemirror-transform',
+            'prosemirror-utils',
+            'prosemirror-view',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['**/*.browser.test.ts'],
