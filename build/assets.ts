@@ -46,6 +46,7 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
 
   // components/, editor/
+  { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },

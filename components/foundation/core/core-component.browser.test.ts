@@ -1,0 +1,211 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DOMEvent, VCDOMUtil } from '../dom';
+import type { ComponentEntry, ComponentNamespace } from '../namespace/types';
+import { html } from '../template';
+import { startLibrary } from '../test-support/components';
+import { CoreComponent, type RenderData } from './core-component';
+
+let ns: ComponentNamespace;
+const clicks = vi.fn();
+
+/** A small component with a container, bindings, a focus handler and an event binding. */
+class Panel extends CoreComponent {
+  static override attrs = { title: 'T', items: ['a', 'b'], size: { width: 1 }, open: false };
+  static override props = { dataMapping: { value: 'id', text: 'label' } };
+  static override EVENTS = ['open', 'beforeopen'];
+  declare onopen?: unknown;
+
+  /** Title and items are drawn by the template: their changes re-render. */
+  override _setAttribute(name: string): void {
+    if (name === 'title' || name === 'items') this._domChanged = true;
+  }
+
+  override _bindEvents(): void {
+    this._addEvents({ click: 'click' });
+    this._handleFocus();
+  }
+
+  _clickHandler(): void {
+    clicks(this);
+  }
+
+  open(fromUI = false): boolean {
+    if (!this._dispatchEvent('beforeopen', null, {}, undefined, fromUI)) return false;
+    this._dispatchEvent('open', null, { extra: 1 }, undefined, fromUI);
+    return true;
+  }
+}
+
+beforeAll(() => {
+  ns = startLibrary();
+  ns.registerComponent('VPanel', Panel);
+  const group = (ns.vpanel as ComponentEntry).Templates;
+  group.container = (d: RenderData) =>
+    html`<div class="vpanel ${d.parentClass}" tabindex="0"></div>`;
+  group.children = (d: RenderData) =>
+    html`<h2 title=${d.title}>${d.title}</h2><ul>${(d.items as string[]).map(
+      (i) => html`<li on-click=${{ handler: () => clicks(i), namespace: 'vpanel' }}>${i}</li>`,
+    )}</ul>`;
+});
+
+let host: HTMLElement;
+beforeEach(() => {
+  document.body.innerHTML = '<main id="host"><span id="target">original</span><b>next</b></main>';
+  host = document.getElementById('host')!;
+  clicks.mockReset();
+});
+
+const make = (opts: Record<string, unknown> = {}): Panel =>
+  (ns.panel as (t: unknown, o: object) => Panel)('#target', opts);
+
+async function writesOf(fn: () => void): Promise<MutationRecord[]> {
+  const seen: MutationRecord[] = [];
+  const mo = new MutationObserver((r) => seen.push(...r));
+  mo.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+  fn();
+  seen.push(...mo.takeRecords());
+  mo.disconnect();
+  return seen;
+}
+
+describe('construction and rendering', () => {
+  it('builds its container after the element and hides the element', () => {
+    const p = make({ vclassName: 'extra', rtl: true });
+    const container = p.container![0] as HTMLElement;
+    expect(container.previousElementSibling?.id).toBe('target');
+    expect(container.className).toBe('vpanel extra vh-rtl');
+    expect((p.element![0] as HTMLElement).style.display).toBe('none');
+    expect(container.querySelector('h2')!.textContent).toBe('T');
+    expect(p.getElement()).toBe(p.container);
+    expect((p as unknown as { title: string }).title).toBe('T');
+  });
+
+  it('writes only the changed bindings on an attribute change', async () => {
+    const p = make();
+    const writes = await writesOf(() => p.setAttribute('title', 'New'));
+    // the heading's title attribute and its text: nothing else is touched
+    expect(writes.map((w) => w.type).sort()).toEqual(['attributes', 'characterData']);
+    expect(await writesOf(() => p.setAttribute('title', 'New'))).toEqual([]);
+    const many = await writesOf(() => p.setAttributes({ title: 'X', items: ['a', 'c'] }));
+    expect(many.map((w) => w.type).sort()).toEqual([
+      'attributes',
+      'characterData',
+      'characterData',
+    ]);
+  });
+
+  it('merges object options, replaces lists and takes null', () => {
+    const p = make();
+    p.setAttribute('size', { height: 2 }, true);
+    expect(p.getAttribute('size')).toEqual({ height: 2 });
+    p.setAttribute('open', { a: 1 }, true);
+    p.setAttribute('open', { b: 2 }, true);
+    expect(p.getAttribute('open')).toEqual({ a: 1, b: 2 });
+    p.setAttribute('items', ['z']);
+    expect(p.getAttribute('items')).toEqual(['z']);
+    expect(p.container![0]!.querySelectorAll('li')).toHaveLength(1);
+    p.setAttribute('open', null);
+    expect(p.getAttribute('open')).toBeNull();
+    p.setAttribute('title', undefined);
+    expect(p.getAttribute('title')).toBe('T');
+  });
+
+  it('replaces only its own class text, shows on hide(), and disables', () => {
+    const p = make({ className: 'one two' });
+    const c = p.container![0] as HTMLElement;
+    c.classList.add('foreign');
+    p.setAttribute('className', 'three');
+    expect([...c.classList].sort()).toEqual(['foreign', 'three', 'vpanel']);
+    p.hide(true);
+    expect(c.classList.contains('vh-dnone')).toBe(true);
+    p.hide();
+    expect(c.classList.contains('vh-dnone')).toBe(false);
+    p.disable();
+    expect(c.classList.contains('is-disabled')).toBe(true);
+    expect(c.getAttribute('aria-disabled')).toBe('true');
+    p.enable();
+    expect(c.classList.contains('is-disabled')).toBe(false);
+    expect(c.hasAttribute('disabled')).toBe(false);
+  });
+});
+
+describe('events', () => {
+  it('runs DOM listeners, the instance hook, the element hook and the option callback in order', () => {
+    const order: string[] = [];
+    const p = make({
+      open(this: VCDOMUtil, _e: DOMEvent, d: Record<string, unknown>) {
+        order.push(`option:${this === p.element}:${d.extra}`);
+      },
+    });
+    host.addEventListener('vpanelopen', (e) => {
+      const d = (e as CustomEvent).detail;
+      order.push(`dom:${d.componentName}:${d.fromUI}:${d.isTriggered}`);
+    });
+    p.listen('vpanelOpen', () => order.push('hook'));
+    (p.element![0] as unknown as Record<string, unknown>).onkespopen = () => order.push('element');
+    expect(p.open(true)).toBe(true);
+    expect(order).toEqual(['dom:vpanel:true:true', 'hook', 'element', 'option:true:1']);
+  });
+
+  it.each([
+    ['an option callback returning false', { beforeopen: () => false }, undefined, false],
+    ['an option callback returning a non-boolean', { beforeopen: () => 'no' }, undefined, true],
+    ['a listener returning false', {}, () => false, false],
+    ['a listener preventing the default', {}, (e: DOMEvent) => e.preventDefault(), false],
+    ['an option callback true over a prevention', { beforeopen: () => true }, () => false, true],
+  ])('%s decides the veto', (_t, opts, listener, expected) => {
+    const p = make(opts);
+    if (listener) ns.DOMUtil(host).on('vpanelbeforeopen', listener);
+    expect(p.open()).toBe(expected);
+  });
+
+  it('raises nothing without a target and counts a real origin as trusted', () => {
+    const p = make();
+    const seen: boolean[] = [];
+    ns.DOMUtil(host).on('vpanelopen', (e: DOMEvent) => seen.push(e.detail.isTrusted));
+    p._dispatchEvent('open', new MouseEvent('click'));
+    p._dispatchEvent('open');
+    expect(seen).toEqual([true, false]);
+    expect(p._dispatchEvent('open', null, {}, ns.DOMUtil([]))).toBeUndefined();
+  });
+
+  it('marks focus by mouse or keyboard', () => {
+    const p = make();
+    const c = p.container![0] as HTMLElement;
+    c.focus();
+    expect(c.classList.contains('has-kfocus')).toBe(true);
+    c.blur();
+    expect(c.className).not.toMatch(/has-/);
+  });
+});
+
+describe('destroy', () => {
+  it('leaves no handlers, record or container behind', () => {
+    const p = make();
+    const el = p.element![0] as HTMLElement;
+    const container = p.container![0] as HTMLElement;
+    const li = container.querySelector('li')!;
+    container.click();
+    li.click();
+    expect(clicks).toHaveBeenCalledTimes(3);
+    clicks.mockReset();
+    const before = vi.fn();
+    ns.DOMUtil(host).on('vpanelbeforedestroy', before);
+    p.destroy();
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(container.isConnected).toBe(false);
+    expect(el.style.display).toBe('');
+    expect(ns.isComponent(el, 'vpanel')).toBe(false);
+    expect((ns.DOMUtil.data(el) as Record<string, unknown>).VCOpts).toBeUndefined();
+    const registry = (container as unknown as { vevents?: { vevents: object } }).vevents;
+    expect(Object.keys(registry?.vevents ?? {})).toEqual([]);
+    container.click();
+    expect(clicks).not.toHaveBeenCalled();
+    expect(p.element).toBeUndefined();
+    p.destroy();
+    const again = make();
+    expect(again).not.toBe(p);
+    again.destroy(true);
+    expect(document.getElementById('target')).toBeNull();
+  });
+});

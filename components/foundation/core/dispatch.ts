@@ -1,0 +1,86 @@
+import type { DOMEvent, VCDOMUtil } from '../dom';
+import { namespace } from '../namespace/current';
+import { triggerFunction } from '../namespace/utilities';
+
+type Item = Record<string, unknown>;
+
+/** The detail record of every component event. */
+export interface ComponentEventDetail extends Item {
+  fromUI: boolean;
+  element: VCDOMUtil;
+  container: VCDOMUtil | undefined;
+  options: Item;
+  componentName: string;
+  isTrusted: boolean;
+  fromTrigger?: boolean;
+  isTriggered?: boolean;
+}
+
+/** What the dispatch reads of a component. */
+export interface Dispatcher {
+  readonly name: string;
+  element?: VCDOMUtil;
+  container?: VCDOMUtil;
+  _opts: Item;
+}
+
+/** An originating event counts as trusted unless it is a mouseout the DOM utility raised. */
+function isTrustedOrigin(event: unknown): boolean {
+  if (!event || typeof event !== 'object' || !(event as Event).type) return false;
+  const e = event as Event & { detail?: { fromTrigger?: boolean } };
+  return !(e.type === 'mouseout' && e.detail?.fromTrigger);
+}
+
+/**
+ * Raises a component event: the DOM event (key + type) on the target first, then the
+ * instance hook "on" + type, the element hook "onkesp" + type, and last the option callback.
+ * A boolean result of the callback wins; otherwise the event's prevented state decides, so
+ * that "before" events can be vetoed from any of the four places.
+ */
+export function dispatchComponentEvent(
+  component: Dispatcher,
+  type: string,
+  event?: Event | DOMEvent | null,
+  fields?: Item,
+  target?: VCDOMUtil,
+  fromUI?: boolean,
+): boolean | undefined {
+  const ns = namespace();
+  const $ = ns.DOMUtil;
+  const $target = target ?? component.element;
+  const first = $target?.[0] as unknown as Item | undefined;
+  if (!$target || !first) return undefined;
+  const callback = component._opts[type];
+  const detail = (fields ?? {}) as ComponentEventDetail;
+  detail.fromUI = detail.fromUI === true ? true : !!fromUI;
+  detail.element = $target;
+  detail.container = component.container ?? component.element;
+  detail.options = component._opts;
+  detail.componentName = component.name;
+  detail.isTrusted = isTrustedOrigin(event);
+
+  const ev = $.Event(event ?? `${component.name}${type}`) as DOMEvent;
+  ev.type = `${component.name}${type}`.toLowerCase();
+  ev.originalTarget = ev.target;
+  ev.target = $target;
+  if (event && typeof event === 'object') {
+    for (const key in event) {
+      if (key in ev) continue;
+      const value = (event as unknown as Item)[key];
+      if (typeof value !== 'function') ev[key] = value;
+    }
+  }
+  ev.detail = detail;
+  $target.trigger(ev);
+
+  const hook = (component as unknown as Item)[`on${type.toLowerCase()}`];
+  if (typeof hook === 'function') hook.call(component, ev, detail);
+  const elementHook = first[`onkesp${type}`];
+  if (typeof elementHook === 'function') elementHook.call(first, ev, detail);
+
+  let result: unknown;
+  if (typeof callback === 'function') result = callback.call($target, ev, detail);
+  else if (typeof callback === 'string') result = triggerFunction(callback, first, [ev, detail]);
+  if (typeof result === 'boolean') return result;
+  return !ev.isDefaultPrevented();
+}

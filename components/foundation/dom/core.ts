@@ -1,0 +1,88 @@
+import type { VCDOMUtil } from './set';
+
+/** A query root: where selectors look when the caller names none. */
+export type QueryRoot = Document | Element | ShadowRoot | DocumentFragment;
+
+/** The shared default root; `$rteVc.context` reads and writes it. */
+export const queryRoot: { context: QueryRoot | undefined } = { context: undefined };
+
+export const isNode = (v: unknown): v is Node =>
+  !!v &&
+  typeof v === 'object' &&
+  typeof (v as Node).nodeType === 'number' &&
+  typeof (v as Node).nodeName === 'string';
+
+export const isElement = (v: unknown): v is Element => isNode(v) && v.nodeType === 1;
+
+export const isDocument = (v: unknown): v is Document => isNode(v) && v.nodeType === 9;
+
+export const isWindow = (v: unknown): v is Window =>
+  v != null && typeof v === 'object' && (v as Window).window === v;
+
+/** Hidden per-element state: non-enumerable, so it never shows as data or attributes. */
+export function getHidden<T>(target: object, name: string): T | undefined {
+  return (target as Record<string, unknown>)[name] as T | undefined;
+}
+
+export function setHidden(target: object, name: string, value: unknown): void {
+  Object.defineProperty(target, name, {
+    value,
+    writable: true,
+    configurable: true,
+    enumerable: false,
+  });
+}
+
+export function deleteHidden(target: object, name: string): void {
+  delete (target as Record<string, unknown>)[name];
+}
+
+/**
+ * The base of the element set: an array-like of members with the selector and the root it
+ * was made from. The other concerns extend it layer by layer; `VCDOMUtil` is the last layer.
+ */
+export class CoreSet {
+  /** Members are usually elements; text nodes, the window, the document or objects can occur. */
+  [index: number]: HTMLElement;
+  length = 0;
+  selector?: unknown;
+  context?: unknown;
+}
+
+let SetClass: (new () => VCDOMUtil) | undefined;
+
+export function registerSetClass(ctor: new () => VCDOMUtil): void {
+  SetClass = ctor;
+}
+
+/** A new element set of the given members, in order. */
+export function makeSet(
+  members: ArrayLike<unknown>,
+  context?: unknown,
+  selector?: unknown,
+): VCDOMUtil {
+  const set = new SetClass!();
+  const n = members.length;
+  for (let i = 0; i < n; i++) (set as unknown as unknown[])[i] = members[i];
+  set.length = n;
+  if (context !== undefined) set.context = context;
+  if (selector !== undefined) set.selector = selector;
+  return set;
+}
+
+/** The members of a set as a plain array. */
+export const membersOf = (set: ArrayLike<unknown>): unknown[] => Array.prototype.slice.call(set);
+
+/** The element members only (text nodes, the window and objects skipped). */
+export function elementsOf(set: ArrayLike<unknown>): Element[] {
+  const out: Element[] = [];
+  for (let i = 0; i < set.length; i++) if (isElement(set[i])) out.push(set[i] as Element);
+  return out;
+}
+
+/** A context given as an element set stands for its first member. */
+export function rootOf(ctx: unknown): QueryRoot {
+  if (ctx instanceof CoreSet) ctx = ctx[0];
+  if (ctx && isNode(ctx)) return ctx as QueryRoot;
+  return queryRoot.context ?? document;
+}

@@ -1,0 +1,82 @@
+import { CoreSet, isNode, isWindow, makeSet, type QueryRoot, queryRoot, rootOf } from './core';
+import { select, splitOutside } from './selectors';
+import type { VCDOMUtil } from './set';
+
+/**
+ * Markup is parsed in a template, whose content lives in an inert document: nothing in it
+ * loads or runs until the caller puts the nodes into the page.
+ */
+export function parseMarkup(markup: string): Node[] {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = markup;
+  return Array.from(tpl.content.childNodes);
+}
+
+/** The same as one fragment, for insertion. */
+export function markupFragment(markup: string): DocumentFragment {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = markup;
+  return tpl.content;
+}
+
+function byId(id: string, root: QueryRoot): Node[] {
+  const el =
+    'getElementById' in root
+      ? (root as Document).getElementById(id)
+      : root.querySelector(`[id="${id}"]`);
+  return el ? [el] : [];
+}
+
+function byClass(name: string, root: QueryRoot): Node[] {
+  if ('getElementsByClassName' in root) return Array.from(root.getElementsByClassName(name));
+  return Array.from(root.querySelectorAll(`[class~="${name}"]`));
+}
+
+function resolveItem(item: string, root: QueryRoot, noContext: boolean): unknown[] {
+  if (item.includes('<') && item.includes('>')) return parseMarkup(item);
+  const id = /^#([\w-]+)$/.exec(item);
+  if (id) return byId(id[1]!, root);
+  if (/^\w+$/.test(item)) {
+    if (item === 'window') return [window];
+    if (item === 'document') return [noContext ? document.documentElement : root];
+    if (item === 'body') {
+      if (noContext) return document.body ? [document.body] : [];
+      const bodies = Array.from(root.querySelectorAll('body'));
+      return bodies.length ? bodies : [root];
+    }
+  }
+  const cls = /^\.([\w-]+)$/.exec(item);
+  if (cls) return byClass(cls[1]!, root);
+  return select(item, root);
+}
+
+function fromText(text: string, given: unknown): VCDOMUtil {
+  const noContext = given == null && queryRoot.context === undefined;
+  const root = rootOf(given);
+  const items = text.includes('<') ? [text] : splitOutside(text, ',').map((s) => s.trim());
+  const out: unknown[] = [];
+  for (const item of items) for (const m of resolveItem(item, root, noContext)) out.push(m);
+  return makeSet(out, root, text);
+}
+
+const isArrayLike = (v: unknown): v is ArrayLike<unknown> =>
+  typeof v === 'object' && v !== null && typeof (v as ArrayLike<unknown>).length === 'number';
+
+/** Makes an element set; see `$rteVc`. */
+export function factory(
+  what?: unknown,
+  context?: unknown,
+  members?: ArrayLike<unknown>,
+): VCDOMUtil {
+  if (what instanceof CoreSet) return what as VCDOMUtil;
+  const given = context instanceof CoreSet ? context[0] : context;
+  if (what == null || what === '') return makeSet(members ?? [], rootOf(given));
+  if (Array.isArray(what)) return makeSet(what, rootOf(given));
+  if (typeof what === 'string') return fromText(what, given);
+  if (isNode(what) || isWindow(what) || typeof what === 'function' || !isArrayLike(what)) {
+    return makeSet([what], rootOf(given), what);
+  }
+  // A node list gives its first item only; an empty one gives nothing.
+  if (what.length === 0) return makeSet([], rootOf(given), what);
+  return makeSet([isNode(what[0]) ? what[0] : what], rootOf(given), what);
+}

@@ -1,0 +1,160 @@
+import type { DOMUtilFactory, VCDOMUtil } from '../dom';
+import type { BrowserFlags, OSFlags } from './browser';
+import type { Options } from './options';
+import type { IconInfo, TextTable } from './utilities';
+
+/** A template group: template names to template functions. */
+export type TemplateGroup = Record<string, (...args: never[]) => unknown>;
+
+/** The object under a component key: page-level defaults and the component's templates. */
+export interface ComponentEntry {
+  DEFAULTS: Options;
+  Templates: TemplateGroup;
+}
+
+/** What the registry reads and writes on a component class. */
+export interface ComponentClass {
+  new (element?: VCDOMUtil, options?: Options): object;
+  readonly name: string;
+  prototype: object;
+  attrs?: Options;
+  props?: Options;
+  CLASSES?: Options;
+  SELECTORS?: Options;
+  EVENTS?: string[];
+  propType?: Record<string, string>;
+  _attrs?: Options;
+  _props?: Options;
+  _CLASSES?: Options;
+  _SELECTORS?: Options;
+  _EVENTS?: string[];
+  _DEFAULTS?: Options;
+  _propType?: Record<string, string>;
+}
+
+/** Where the namespace's `_render` puts a component's templates. */
+export interface RenderPlacement {
+  skipParent?: boolean;
+  container?: Element;
+  refElement?: Element;
+}
+
+/** A page or window size. */
+export interface Size {
+  height: number;
+  width: number;
+}
+
+/** The page global `RTEComponents`; registration adds four keys per component. */
+export interface ComponentNamespace {
+  [key: string]: unknown;
+  pluginPrefix: string;
+  version: string;
+  changeSet: string;
+  buildID: string;
+  environment: string;
+  userAgent: string;
+  locale: string;
+  timeZone: null;
+  isRTL: boolean;
+  selector: string;
+  zIndex: number;
+  keyCode: Readonly<Record<string, number>>;
+  _animationEnd: string;
+  _transitionEnd: string;
+  $window: VCDOMUtil;
+  $document: VCDOMUtil;
+  $body?: VCDOMUtil;
+  DOMUtil: DOMUtilFactory;
+  DOMUtilInstance: unknown;
+  keys: Record<string, TextTable>;
+  Templates: { Utilities: TemplateGroup; [group: string]: TemplateGroup };
+  minimizeArray: unknown[];
+  documentObject: Size;
+  windowObject: Size;
+  _display?: string;
+  openedPopover?: unknown;
+  activeDialog?: unknown;
+  _inTooltipArea?: unknown;
+  CoreComponent: ComponentClass;
+  tagNames: Readonly<Record<string, string>>;
+  AJAX: {
+    transport(
+      source: AjaxSource,
+      success?: (data: unknown) => void,
+      fail?: (request: XMLHttpRequest, status: string) => void,
+      always?: () => void,
+    ): unknown;
+  };
+  Browser: BrowserFlags;
+  OS: OSFlags;
+  webComponentsSupport: boolean;
+  useWebComponentsSelector?: unknown;
+
+  getID(prefix: string, element?: unknown, middle?: unknown, suffix?: unknown): string;
+  encodeHTML<T>(value: T): T | string;
+  decodeHTML<T>(value: T): T | string;
+  getI18NText(module: string, key: string, fallback?: TextTable, params?: unknown[]): string;
+  setI18NKeys(
+    module: string | Record<string, TextTable>,
+    texts?: TextTable,
+    replace?: boolean,
+  ): void;
+  getRTLBasedDir(direction: string, rtl?: boolean): string;
+  display<T>(hide: boolean, element: T): T;
+  _handleFocus(element: unknown, name: string): void;
+  setProperties(): void;
+  isInDOM(element: unknown, root?: Node): boolean;
+  getRootNode(element: Node): Node;
+  getShadowRoot(element: Node): Node;
+  isEmpty(o: unknown): boolean;
+  iterateData<T>(count: number, fn: (i: number) => T): T[];
+  getKebabCaseKey(key: string): string;
+  _getScrollParent(element: unknown): VCDOMUtil;
+  _getIconInfo(
+    fontIcon?: string,
+    svgIcon?: string,
+    defaultSvgIcon?: string,
+    extraClass?: string,
+    target?: IconInfo,
+  ): IconInfo;
+  _getContext(path: string): unknown;
+  _triggerFunction(fn: unknown, element: unknown, args?: unknown[]): unknown;
+
+  registerComponent(
+    name: string,
+    base: ComponentClass | object,
+    cls?: ComponentClass | object,
+  ): void;
+  create(options: Options & { ctype: string }): unknown;
+  createElement(options: Options, short: string, noCreate?: boolean): unknown;
+  _createComponent(
+    target: unknown,
+    options: Options | undefined,
+    name: string,
+    cls: ComponentClass,
+    fromPlugin?: boolean,
+  ): unknown;
+  getOpts(element: unknown, cls: ComponentClass): Options;
+  _getOpts(element: Element, cls: ComponentClass): Options;
+  _getInitOpts(element: Element, options: Options | undefined, cls: ComponentClass): Options;
+  _normalizeValue(name: string, value: string, cls: ComponentClass): unknown;
+  isComponent(element: unknown, key?: string): boolean;
+  _render(
+    data: Options,
+    group: TemplateGroup | undefined,
+    templateName: string | undefined,
+    target: Element | undefined,
+    appendTarget: Element | undefined,
+    placement: RenderPlacement,
+  ): Element | undefined;
+  _init(): void;
+}
+
+export interface AjaxSource {
+  sourceURL: string;
+  data?: unknown;
+  type?: string;
+  dataType?: string;
+  headers?: Record<string, string>;
+}

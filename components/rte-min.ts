@@ -1,0 +1,9 @@
+import { initDOMUtil } from './foundation/dom';
+import { initComponentCore } from './foundation/namespace';
+import { initTemplateEngine } from './foundation/template';
+
+// Start-up order: DOM utility, then the component namespace, the template engine, the support
+// modules and last the component registrations; each step builds on the globals before it.
+const $rteVc = initDOMUtil();
+const components = initComponentCore($rteVc);
+initTemplateEngine(components);
