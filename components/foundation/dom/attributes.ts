@@ -1,4 +1,4 @@
-import { elementsOf, isElement } from './core';
+import { elementsOf, isElement, words } from './core';
 import { TraversalSet } from './traversal';
 
 /** Attributes whose presence is their value. */
@@ -22,9 +22,6 @@ export const booleanAttrs = [
 ];
 
 const isBoolean = (name: string): boolean => booleanAttrs.includes(name.toLowerCase());
-
-const words = (names: unknown): string[] =>
-  typeof names === 'string' ? names.trim().split(/\s+/).filter(Boolean) : [];
 
 /**
  * null or absent removes; a boolean attribute given false is removed and given true (any true
@@ -70,7 +67,8 @@ export class AttributeSet extends TraversalSet {
     );
   }
 
-  attr(name: string): string | undefined | this;
+  /** On an empty set this gives the set itself. */
+  attr(name: string): string | undefined;
   attr(name: string, value: unknown): this;
   attr(map: Record<string, unknown>): this;
   attr(name: string | Record<string, unknown>, value?: unknown): string | undefined | this {
@@ -111,7 +109,8 @@ export class AttributeSet extends TraversalSet {
     return first?.[name] || false;
   }
 
-  val(): string | undefined;
+  /** Absent on an empty set. */
+  val(): string;
   val(value: unknown): this | undefined;
   val(...value: unknown[]): string | this | undefined {
     const first = this[0] as unknown as (HTMLInputElement & Element) | undefined;

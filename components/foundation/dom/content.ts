@@ -38,7 +38,8 @@ function writeContent(set: CoreSet, value: unknown, asText: boolean): void {
 
 /** Reading, writing, inserting and removing content. */
 export class ContentSet extends StyleSet {
-  text(): string | this;
+  /** On an empty set this gives the set itself. */
+  text(): string;
   text(value: unknown): this;
   text(...value: unknown[]): string | this {
     if (value.length > 0) {
@@ -49,7 +50,8 @@ export class ContentSet extends StyleSet {
     return first ? (first.textContent ?? '') : this;
   }
 
-  html(): string | this;
+  /** On an empty set this gives the set itself. */
+  html(): string;
   html(value: unknown): this;
   html(...value: unknown[]): string | this {
     if (value.length > 0) {

@@ -7,10 +7,15 @@ export type QueryRoot = Document | Element | ShadowRoot | DocumentFragment;
 export const queryRoot: { context: QueryRoot | undefined } = { context: undefined };
 
 export const isNode = (v: unknown): v is Node =>
-  !!v &&
-  typeof v === 'object' &&
-  typeof (v as Node).nodeType === 'number' &&
-  typeof (v as Node).nodeName === 'string';
+  (typeof Node === 'function' && v instanceof Node) ||
+  (!!v &&
+    typeof v === 'object' &&
+    typeof (v as Node).nodeType === 'number' &&
+    typeof (v as Node).nodeName === 'string');
+
+/** Blank-separated names; anything but a text gives none. */
+export const words = (names: unknown): string[] =>
+  typeof names === 'string' ? names.split(/\s+/).filter(Boolean) : [];
 
 export const isElement = (v: unknown): v is Element => isNode(v) && v.nodeType === 1;
 
@@ -49,10 +54,21 @@ export class CoreSet {
   context?: unknown;
 }
 
-let SetClass: (new () => VCDOMUtil) | undefined;
+/** Makes instances of the set class without running its layered constructors. */
+let SetShell: { new (length: number, context: unknown, selector: unknown): VCDOMUtil } | undefined;
 
 export function registerSetClass(ctor: new () => VCDOMUtil): void {
-  SetClass = ctor;
+  // One fixed shape for every set keeps property access on sets fast.
+  const shell = function (this: VCDOMUtil, length: number, context: unknown, selector: unknown) {
+    this.length = length;
+    this.context = context;
+    this.selector = selector;
+  } as unknown as {
+    new (length: number, context: unknown, selector: unknown): VCDOMUtil;
+    prototype: object;
+  };
+  shell.prototype = ctor.prototype;
+  SetShell = shell;
 }
 
 /** A new element set of the given members, in order. */
@@ -61,17 +77,21 @@ export function makeSet(
   context?: unknown,
   selector?: unknown,
 ): VCDOMUtil {
-  const set = new SetClass!();
   const n = members.length;
+  const set = new SetShell!(n, context, selector);
   for (let i = 0; i < n; i++) (set as unknown as unknown[])[i] = members[i];
-  set.length = n;
-  if (context !== undefined) set.context = context;
-  if (selector !== undefined) set.selector = selector;
   return set;
 }
 
+/** A node list copied by index: much faster than through its iterator. */
+export function listToArray<T>(list: ArrayLike<T>): T[] {
+  const out = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) out[i] = list[i]!;
+  return out;
+}
+
 /** The members of a set as a plain array. */
-export const membersOf = (set: ArrayLike<unknown>): unknown[] => Array.prototype.slice.call(set);
+export const membersOf = (set: ArrayLike<unknown>): unknown[] => listToArray(set);
 
 /** The element members only (text nodes, the window and objects skipped). */
 export function elementsOf(set: ArrayLike<unknown>): Element[] {

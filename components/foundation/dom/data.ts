@@ -1,5 +1,5 @@
 import { EventSet } from './binding';
-import { getHidden, isDocument, isElement, setHidden } from './core';
+import { getHidden, isDocument, isElement, setHidden, words } from './core';
 
 /** The per-element data store, kept in a hidden property. */
 export type ElementDataStore = Record<string, unknown>;
@@ -38,7 +38,7 @@ export function elementData(el: object, key?: unknown, ...value: unknown[]): unk
 export function removeElementData(el: object, keys?: string): void {
   const store = getHidden<ElementDataStore>(el, 'database');
   if (!store) return;
-  const list = typeof keys === 'string' ? keys.split(/\s+/).filter(Boolean) : [];
+  const list = words(keys);
   if (keys === undefined) for (const k of Object.keys(store)) delete store[k];
   for (const k of list) delete store[k];
 }

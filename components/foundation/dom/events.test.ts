@@ -170,6 +170,14 @@ describe('triggering', () => {
     expect(seen?.detail).toMatchObject({ item: 1, isTriggered: true });
     expect(wrapper.isDefaultPrevented()).toBe(true);
     expect(wrapper.isPropagationStopped()).toBe(true);
+
+    const keys: unknown[] = [];
+    $rteVc(host).on('keydown', (e: DOMEvent) => {
+      keys.push(e.keyCode, e.key, e.code);
+    });
+    const key = new $rteVc.Event(native) as DOMEvent;
+    $rteVc(host).trigger(key);
+    expect(keys).toEqual([13, 'Enter', 13]);
   });
 
   it('a mouseleave raised by the utility carries no original event', () => {

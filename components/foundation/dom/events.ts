@@ -7,14 +7,12 @@ import {
   makeSet,
   membersOf,
   setHidden,
+  words,
 } from './core';
 import { type BindingRecord, DOMEvent, registryOf } from './event';
 import { closestBy, closestTest } from './selectors';
 
 type Handler = BindingRecord['handler'];
-
-const words = (names: unknown): string[] =>
-  typeof names === 'string' ? names.split(/\s+/).filter(Boolean) : [];
 
 const baseType = (name: string): string => name.split('.')[0]!;
 
@@ -171,7 +169,7 @@ export function trigger(el: EventTarget, what: string | DOMEvent, extra?: unknow
   if (KEY_TYPES.includes(base)) {
     carry('which', src.which);
     carry('keyCode', src.keyCode);
-    carry('code', src.code ?? src.keyCode);
+    carry('code', src.code || src.keyCode);
     carry('key', src.key);
   } else if (POINTER_TYPES.includes(base)) {
     carry('pageX', src.pageX);

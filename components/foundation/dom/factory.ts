@@ -1,5 +1,14 @@
-import { CoreSet, isNode, isWindow, makeSet, type QueryRoot, queryRoot, rootOf } from './core';
-import { select, splitOutside } from './selectors';
+import {
+  CoreSet,
+  isNode,
+  isWindow,
+  listToArray,
+  makeSet,
+  type QueryRoot,
+  queryRoot,
+  rootOf,
+} from './core';
+import { appendAll, select, splitOutside } from './selectors';
 import type { VCDOMUtil } from './set';
 
 /**
@@ -9,7 +18,7 @@ import type { VCDOMUtil } from './set';
 export function parseMarkup(markup: string): Node[] {
   const tpl = document.createElement('template');
   tpl.innerHTML = markup;
-  return Array.from(tpl.content.childNodes);
+  return listToArray(tpl.content.childNodes);
 }
 
 /** The same as one fragment, for insertion. */
@@ -28,11 +37,11 @@ function byId(id: string, root: QueryRoot): Node[] {
 }
 
 function byClass(name: string, root: QueryRoot): Node[] {
-  if ('getElementsByClassName' in root) return Array.from(root.getElementsByClassName(name));
-  return Array.from(root.querySelectorAll(`[class~="${name}"]`));
+  if ('getElementsByClassName' in root) return listToArray(root.getElementsByClassName(name));
+  return listToArray(root.querySelectorAll(`[class~="${name}"]`));
 }
 
-function resolveItem(item: string, root: QueryRoot, noContext: boolean): unknown[] {
+function resolveItem(item: string, root: QueryRoot, noContext: boolean): ArrayLike<unknown> {
   if (item.includes('<') && item.includes('>')) return parseMarkup(item);
   const id = /^#([\w-]+)$/.exec(item);
   if (id) return byId(id[1]!, root);
@@ -41,7 +50,7 @@ function resolveItem(item: string, root: QueryRoot, noContext: boolean): unknown
     if (item === 'document') return [noContext ? document.documentElement : root];
     if (item === 'body') {
       if (noContext) return document.body ? [document.body] : [];
-      const bodies = Array.from(root.querySelectorAll('body'));
+      const bodies = listToArray(root.querySelectorAll('body'));
       return bodies.length ? bodies : [root];
     }
   }
@@ -55,7 +64,8 @@ function fromText(text: string, given: unknown): VCDOMUtil {
   const root = rootOf(given);
   const items = text.includes('<') ? [text] : splitOutside(text, ',').map((s) => s.trim());
   const out: unknown[] = [];
-  for (const item of items) for (const m of resolveItem(item, root, noContext)) out.push(m);
+  if (items.length === 1) return makeSet(resolveItem(items[0]!, root, noContext), root, text);
+  for (const item of items) appendAll(out, resolveItem(item, root, noContext));
   return makeSet(out, root, text);
 }
 

@@ -1,4 +1,4 @@
-import { CoreSet, isDocument, isElement, isNode, isWindow, rootOf } from './core';
+import { CoreSet, isDocument, isElement, isNode, isWindow, listToArray, rootOf } from './core';
 
 /** Pseudo-classes the engine resolves itself; found anywhere in a selector text. */
 const EXTENDED = [
@@ -15,11 +15,12 @@ const EXTENDED = [
   ':contains',
 ];
 
-export const hasExtended = (sel: string): boolean => EXTENDED.some((p) => sel.includes(p));
+export const hasExtended = (sel: string): boolean =>
+  sel.includes(':') && EXTENDED.some((p) => sel.includes(p));
 
 /** Extended pseudo-classes other than ":not", which the web view understands itself. */
 const hasOwnPseudo = (sel: string): boolean =>
-  EXTENDED.some((p) => p !== ':not' && sel.includes(p));
+  sel.includes(':') && EXTENDED.some((p) => p !== ':not' && sel.includes(p));
 
 /** Splits at `sep` where it stands outside brackets, parentheses and quotes. */
 export function splitOutside(text: string, sep: string): string[] {
@@ -44,6 +45,9 @@ export function splitOutside(text: string, sep: string): string[] {
   parts.push(text.slice(start));
   return parts;
 }
+
+/** Most selectors have nothing to normalise; this finds the few that may. */
+const NEEDS_NORMALISING = /:not\(|[#.]\d|(^|,)\s*\d/;
 
 const escapeDigit = (d: string): string => `\\3${d} `;
 
@@ -74,6 +78,7 @@ function escapeLeadingDigits(part: string): string {
  * escaped, so that identifiers beginning with a digit can be queried.
  */
 export function normalise(sel: string): string {
+  if (!NEEDS_NORMALISING.test(sel)) return sel;
   const s = sel.split(':not(null)').join('').split(':not()').join('');
   return splitOutside(s, ',')
     .map((part) =>
@@ -110,16 +115,21 @@ function layoutHidden(m: unknown): boolean {
 
 type Root = Document | Element | DocumentFragment;
 
-const childElements = (root: Node): Element[] => Array.from((root as ParentNode).children ?? []);
+const childElements = (root: Node): Element[] => listToArray((root as ParentNode).children ?? []);
 
 function nativeAll(sel: string, root: Root, childrenOnly: boolean): Element[] {
   if (childrenOnly) return childElements(root).filter((c) => c.matches(sel));
-  return Array.from(root.querySelectorAll(sel));
+  return listToArray(root.querySelectorAll(sel));
+}
+
+/** The same, left as the web view's node list where no filtering follows. */
+function nativeList(sel: string, root: Root, childrenOnly: boolean): ArrayLike<Element> {
+  return childrenOnly ? nativeAll(sel, root, true) : root.querySelectorAll(sel);
 }
 
 /** Walks a blank-separated selector step by step; ">" makes the next step a child step. */
-function walk(sel: string, root: Root): Node[] {
-  let found: Node[] | null = null;
+function walk(sel: string, root: Root): ArrayLike<Node> {
+  let found: ArrayLike<Node> | null = null;
   let childStep = false;
   for (const token of sel.split(' ')) {
     if (token === '') continue;
@@ -134,13 +144,18 @@ function walk(sel: string, root: Root): Node[] {
       found = select(token, root, childStep);
     } else {
       const next: Node[] = [];
-      for (const el of found) for (const m of select(token, el, childStep)) next.push(m);
+      for (let i = 0; i < found.length; i++) appendAll(next, select(token, found[i], childStep));
       found = next;
     }
     childStep = false;
     if (found.length === 0) return [];
   }
   return found ?? [];
+}
+
+/** Appends a node list by index. */
+export function appendAll<T>(to: T[], list: ArrayLike<T>): void {
+  for (let i = 0; i < list.length; i++) to.push(list[i]!);
 }
 
 const inner = (seg: string, word: string): string => seg.replace(`${word}(`, '').replace(')', '');
@@ -197,7 +212,7 @@ function resolvePart(part: string, root: Root, childrenOnly: boolean): Element[]
  * The selector engine: the nodes that `selector` finds under `root` (the default query root
  * when none is given); with `childrenOnly`, among the root's element children only.
  */
-export function select(selector: unknown, root?: unknown, childrenOnly = false): Node[] {
+export function select(selector: unknown, root?: unknown, childrenOnly = false): ArrayLike<Node> {
   const r = rootOf(root) as Root;
   if (isNode(selector) || selector instanceof CoreSet) {
     const n = selector instanceof CoreSet ? selector[0] : selector;
@@ -210,12 +225,11 @@ export function select(selector: unknown, root?: unknown, childrenOnly = false):
     if (raw.includes(' ') && !raw.includes('[') && !raw.includes(',')) {
       return childrenOnly ? nativeAll(sel, r, true) : walk(raw, r);
     }
-    return nativeAll(sel, r, childrenOnly);
+    return nativeList(sel, r, childrenOnly);
   }
-  if (!hasOwnPseudo(sel)) return nativeAll(sel, r, childrenOnly);
+  if (!hasOwnPseudo(sel)) return nativeList(sel, r, childrenOnly);
   const out: Node[] = [];
-  for (const part of splitOutside(sel, ','))
-    for (const m of resolvePart(part, r, childrenOnly)) out.push(m);
+  for (const part of splitOutside(sel, ',')) appendAll(out, resolvePart(part, r, childrenOnly));
   return out;
 }
 

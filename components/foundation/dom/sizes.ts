@@ -135,25 +135,26 @@ const isSizeValue = (v: unknown): boolean => typeof v === 'number' || typeof v =
 
 /** Sizes, offsets and scrolling. */
 export class SizeSet extends DataSet {
-  width(): number | undefined;
+  /** Absent on an empty set, as are the other size getters. */
+  width(): number;
   width(value: unknown): this;
   width(...v: unknown[]): number | undefined | this {
     return this.innerAccess('Width', 'content', v);
   }
 
-  height(): number | undefined;
+  height(): number;
   height(value: unknown): this;
   height(...v: unknown[]): number | undefined | this {
     return this.innerAccess('Height', 'content', v);
   }
 
-  innerWidth(): number | undefined;
+  innerWidth(): number;
   innerWidth(value: unknown): this;
   innerWidth(...v: unknown[]): number | undefined | this {
     return this.innerAccess('Width', 'padding', v);
   }
 
-  innerHeight(): number | undefined;
+  innerHeight(): number;
   innerHeight(value: unknown): this;
   innerHeight(...v: unknown[]): number | undefined | this {
     return this.innerAccess('Height', 'padding', v);
@@ -172,11 +173,18 @@ export class SizeSet extends DataSet {
     return first ? measure(first, axis, box) : undefined;
   }
 
-  /** The border box; with true, plus the margins. Given a size, sets it. */
+  /**
+   * The border box; with true, plus the margins. Given a size, sets it (true as the second
+   * argument: the size includes the margins). On an empty set this gives the set itself.
+   */
+  outerWidth(withMargins?: boolean): number;
+  outerWidth(value: number | string, includesMargins?: boolean): this;
   outerWidth(a?: unknown, b?: unknown): number | this {
     return this.outerAccess('Width', a, b);
   }
 
+  outerHeight(withMargins?: boolean): number;
+  outerHeight(value: number | string, includesMargins?: boolean): this;
   outerHeight(a?: unknown, b?: unknown): number | this {
     return this.outerAccess('Height', a, b);
   }
@@ -193,7 +201,8 @@ export class SizeSet extends DataSet {
     return withMargins ? size + pair(first, axis, 'margin') : size;
   }
 
-  offset(): Offset | undefined;
+  /** Absent on an empty set. */
+  offset(): Offset;
   offset(record: Partial<Offset>): this;
   offset(record?: Partial<Offset>): Offset | undefined | this {
     const first = this[0];
@@ -239,9 +248,10 @@ export class SizeSet extends DataSet {
   }
 
   /** Offset top and left within the parent, less the parent's scroll. */
-  position(): Offset | undefined {
+  /** Absent on an empty set. */
+  position(): Offset {
     const first = this[0];
-    if (!isElement(first)) return undefined;
+    if (!isElement(first)) return undefined as unknown as Offset;
     const parent = first.parentNode as Element | null;
     return {
       top: first.offsetTop - (parent?.scrollTop || 0),
@@ -249,13 +259,13 @@ export class SizeSet extends DataSet {
     };
   }
 
-  scrollTop(): number | undefined;
+  scrollTop(): number;
   scrollTop(value: number): this;
   scrollTop(...v: number[]): number | undefined | this {
     return this.scrollAccess(true, v);
   }
 
-  scrollLeft(): number | undefined;
+  scrollLeft(): number;
   scrollLeft(value: number): this;
   scrollLeft(...v: number[]): number | undefined | this {
     return this.scrollAccess(false, v);

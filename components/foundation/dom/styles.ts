@@ -46,7 +46,8 @@ export function computedStyle(el: Element, name: string): string {
 
 /** Inline styles, computed styles, showing and hiding, focus. */
 export class StyleSet extends AttributeSet {
-  css(name: string): string | this;
+  /** On an empty set this gives the set itself. */
+  css(name: string): string;
   css(name: string, value: unknown): this;
   css(map: Record<string, unknown>): this;
   css(name: string | Record<string, unknown>, ...value: unknown[]): string | this {

@@ -45,6 +45,11 @@ describe('traversal and filtering', () => {
     ['prevAll nearest first', () => $('#d').prevAll(), ['c', 'b', 'a']],
     ['nextAll by computed visibility', () => $('#a').nextAll(':visible'), ['c', 'd']],
     ['prevAll by selector and visibility', () => $('#d').prevAll('li:visible'), ['c', 'a']],
+    [
+      'nextAll drops other extended pseudo-classes whole',
+      () => $('#a').nextAll('li:first-child'),
+      ['b', 'c', 'd'],
+    ],
     ['filter by selector', () => $('li').filter('.x'), ['a', 'c']],
     ['filter by :hidden', () => $('li').filter(':hidden'), ['b']],
     [

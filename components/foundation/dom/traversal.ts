@@ -1,11 +1,11 @@
-import { CoreSet, isElement, isNode, makeSet, membersOf } from './core';
+import { CoreSet, isElement, isNode, listToArray, makeSet, membersOf } from './core';
 import { factory } from './factory';
 import {
+  appendAll,
   closestBy,
   closestTest,
   displayed,
   filterBySelector,
-  hasExtended,
   isMatch,
   matchesNative,
   normalise,
@@ -15,17 +15,18 @@ import type { VCDOMUtil } from './set';
 
 type Callback = (this: unknown, index: number, member: HTMLElement) => unknown;
 
+const EXTENDED_PSEUDO =
+  /:(not|eq|first|last|focus|visible|hidden|checkbox|radio|checked|contains)([\w-]*)(\([^)]*\))?/;
+
 /** `prevAll`/`nextAll`: the first extended pseudo-class is taken out; only ":visible" acts. */
 function siblingFilter(selector: unknown): (el: Element) => boolean {
   if (selector == null || selector === '') return () => true;
   let sel = normalise(String(selector));
   let visible = false;
-  const found =
-    /:(not|eq|first|last|focus|visible|hidden|checkbox|radio|checked|contains)(\([^)]*\))?/.exec(
-      sel,
-    );
-  if (found && hasExtended(found[0])) {
-    visible = found[1] === 'visible';
+  // The whole pseudo-class goes, so "first-child" leaves no "-child" behind.
+  const found = EXTENDED_PSEUDO.exec(sel);
+  if (found) {
+    visible = found[1] === 'visible' && found[2] === '';
     sel = sel.slice(0, found.index) + sel.slice(found.index + found[0].length);
   }
   const plain = sel.trim() !== '';
@@ -47,20 +48,21 @@ function siblings(start: unknown, forward: boolean): Element[] {
 export class TraversalSet extends CoreSet {
   find(selector: unknown): VCDOMUtil {
     if (this.length === 0) return this as unknown as VCDOMUtil;
+    if (this.length === 1) return makeSet(select(selector, this[0]), this, selector);
     const out: unknown[] = [];
-    for (let i = 0; i < this.length; i++) for (const m of select(selector, this[i])) out.push(m);
+    for (let i = 0; i < this.length; i++) appendAll(out, select(selector, this[i]));
     return makeSet(out, this, selector);
   }
 
   children(selector?: unknown): VCDOMUtil {
     const first = this[0];
     if (!first) return this as unknown as VCDOMUtil;
-    let kids: unknown[];
-    if (selector == null || selector === '') kids = Array.from(first.children ?? []);
+    let kids: ArrayLike<unknown>;
+    if (selector == null || selector === '') kids = listToArray(first.children ?? []);
     else if (typeof selector === 'string') kids = select(selector, first, true);
     else {
       const node = selector instanceof CoreSet ? selector[0] : selector;
-      kids = Array.from(first.children ?? []).filter((k) => k === node);
+      kids = listToArray(first.children ?? []).filter((k) => k === node);
     }
     return makeSet(kids, this);
   }

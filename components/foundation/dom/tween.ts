@@ -60,7 +60,8 @@ export class Tween {
     setHidden(element, 'vanimation', this);
     this.startTime = Date.now();
     const period = Math.trunc(Number(duration) / (this.end - this.start));
-    this.timer = setInterval(() => this.tick(), Number.isFinite(period) && period > 0 ? period : 0);
+    // Otherwise as often as the web view allows, which is a 1 ms interval.
+    this.timer = setInterval(() => this.tick(), Number.isFinite(period) && period > 0 ? period : 1);
   }
 
   /** One step; `progress` (0 to 1) overrides the time-based one. */
