@@ -22,7 +22,7 @@ function button(shortcut: string, id = 'b'): { el: HTMLButtonElement; clicks: Cu
   document.body.insertAdjacentHTML('beforeend', `<button id="${id}" data-shortcutkey="${shortcut}">x</button>`);
   const el = document.getElementById(id) as HTMLButtonElement;
   const clicks: CustomEvent[] = [];
-  el.addEventListener('click', (e) => clicks.push(e as CustomEvent));
+  el.addEventListener('click', (e) => clicks.push(e as unknown as CustomEvent));
   return { el, clicks };
 }
 
