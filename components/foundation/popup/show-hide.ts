@@ -278,7 +278,8 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
       if (add && pos && (d === 'bottom-right' || d === 'top-right')) pos.left -= add;
       $p.outerWidth($p.outerWidth() + add);
     }
-    if (o.alterBorderRadius && !o.arrowElement && pos) {
+    // Without an anchor (a popup at the mouse point) no corners touch.
+    if (o.alterBorderRadius && !o.arrowElement && pos && anchor && !contextual) {
       alterBorderRadius(ns, {
         element: p,
         forElement: anchor,
