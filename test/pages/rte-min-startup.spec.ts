@@ -57,9 +57,14 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
             name,
             rest.length === 2 ? (rest[0] as { name: string }).name : 'vcorecomponent',
             typeof v._render,
-            ['Position', 'ShortCut', 'Helpers', 'FocusHandler', 'ColorUtil', 'bindDocumentEvents'].every(
-              (k) => k in v,
-            ),
+            [
+              'Position',
+              'ShortCut',
+              'Helpers',
+              'FocusHandler',
+              'ColorUtil',
+              'bindDocumentEvents',
+            ].every((k) => k in v),
             typeof v.createMenu,
           ]);
           return register.call(this, name, ...rest);
@@ -68,7 +73,9 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
     });
   });
   await page.goto(`${origin}/rte-min-startup.html`);
-  const steps = (await page.evaluate(() => (window as unknown as { __steps: unknown[] }).__steps)) as unknown[][];
+  const steps = (await page.evaluate(
+    () => (window as unknown as { __steps: unknown[] }).__steps,
+  )) as unknown[][];
 
   expect(steps.slice(0, 3)).toEqual([
     ['global', '$rteVc'],
@@ -96,12 +103,32 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
   const after = await page.evaluate(() => {
     const ns = (window as unknown as { RTEComponents: Record<string, unknown> }).RTEComponents;
     const names = [
-      'menu', 'button', 'tooltip', 'menubutton', 'splitbutton', 'draggable', 'popover', 'listbox',
-      'dropdownlist', 'datasourcehandler', 'keyboardnavigation', 'selectable', 'select', 'combobox',
-      'colorpickerbase', 'inputfield', 'numberfield', 'advancedcolorpicker', 'colorpicker', 'dialog',
+      'menu',
+      'button',
+      'tooltip',
+      'menubutton',
+      'splitbutton',
+      'draggable',
+      'popover',
+      'listbox',
+      'dropdownlist',
+      'datasourcehandler',
+      'keyboardnavigation',
+      'selectable',
+      'select',
+      'combobox',
+      'colorpickerbase',
+      'inputfield',
+      'numberfield',
+      'advancedcolorpicker',
+      'colorpicker',
+      'dialog',
       'resizable',
     ];
-    const factory = (n: string) => `create${Object.keys(ns).find((k) => k.toLowerCase() === `v${n}` && /^V[A-Z]/.test(k))!.slice(1)}`;
+    const factory = (n: string) =>
+      `create${Object.keys(ns)
+        .find((k) => k.toLowerCase() === `v${n}` && /^V[A-Z]/.test(k))!
+        .slice(1)}`;
     return {
       accessors: names.filter((n) => typeof ns[n] === 'function').length,
       factories: names.filter((n) => typeof ns[factory(n)] === 'function').length,

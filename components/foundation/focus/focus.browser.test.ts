@@ -18,7 +18,12 @@ const popup = (inner: string): HTMLElement => {
   return document.getElementById('p')!;
 };
 const tab = (shift = false): KeyboardEvent => {
-  const e = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, keyCode: 9, shiftKey: shift } as KeyboardEventInit);
+  const e = new KeyboardEvent('keydown', {
+    bubbles: true,
+    cancelable: true,
+    keyCode: 9,
+    shiftKey: shift,
+  } as KeyboardEventInit);
   document.activeElement!.dispatchEvent(e);
   return e;
 };
@@ -26,7 +31,9 @@ const active = () => document.activeElement?.id;
 
 describe('focus trap', () => {
   it('skips an excluded close button for the first focus and in the cycle', () => {
-    const p = popup('<button id="x" class="vpopover__close">x</button><input id="a"><button id="b">b</button>');
+    const p = popup(
+      '<button id="x" class="vpopover__close">x</button><input id="a"><button id="b">b</button>',
+    );
     trap.init(p, '.vpopover__close');
     expect(active()).toBe('a');
     tab();
@@ -37,7 +44,9 @@ describe('focus trap', () => {
   });
 
   it('Tab wraps from last to first, Shift+Tab from first to last, disabled ones skipped', () => {
-    const p = popup('<input id="a"><input id="b"><button id="c">c</button><button id="d" disabled>d</button>');
+    const p = popup(
+      '<input id="a"><input id="b"><button id="c">c</button><button id="d" disabled>d</button>',
+    );
     trap.init(p);
     expect(active()).toBe('a');
     expect(tab(true).defaultPrevented).toBe(true);
@@ -48,7 +57,9 @@ describe('focus trap', () => {
   });
 
   it('the lowest tab index wins the first focus, a later autofocus wins over all', () => {
-    const p = popup('<input id="t3" tabindex="3"><input id="t1" tabindex="1"><input id="t2" tabindex="2">');
+    const p = popup(
+      '<input id="t3" tabindex="3"><input id="t1" tabindex="1"><input id="t2" tabindex="2">',
+    );
     trap.init(p);
     expect(active()).toBe('t1');
     p.insertAdjacentHTML('beforeend', '<button id="af" autofocus>z</button>');

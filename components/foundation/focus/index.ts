@@ -76,7 +76,9 @@ export function createFocusHandler(ns: ComponentNamespace): FocusTrap {
       const box = chosen.closest('.vselectbox');
       const original = box?.previousElementSibling;
       const accessor = box?.classList.contains('vcombobox') ? 'combobox' : 'select';
-      const make = ns[accessor] as ((el: Element) => { setFocus?: () => void } | undefined) | undefined;
+      const make = ns[accessor] as
+        | ((el: Element) => { setFocus?: () => void } | undefined)
+        | undefined;
       if (original && typeof make === 'function') make(original)?.setFocus?.();
       return;
     }

@@ -6,7 +6,11 @@ const symbol = (id: string, viewBox: string, body: string): string =>
   `<symbol id="${id}" viewBox="${viewBox}" width="100%" height="100%">${body}</symbol>`;
 
 export const SVGIconsHTML = [
-  symbol('vc__svg--arrow', '0 0 16 16', '<path d="M5.3 2.3 11 8l-5.7 5.7-1.1-1.1L8.8 8 4.2 3.4z"/>'),
+  symbol(
+    'vc__svg--arrow',
+    '0 0 16 16',
+    '<path d="M5.3 2.3 11 8l-5.7 5.7-1.1-1.1L8.8 8 4.2 3.4z"/>',
+  ),
   symbol(
     'vc__svg--clear',
     '0 0 21.9 21.9',
@@ -27,7 +31,11 @@ export const SVGIconsHTML = [
     '0 0 16 16',
     '<path d="M8 1a7 7 0 1 0 0 14A7 7 0 0 0 8 1zm0 1.3a5.7 5.7 0 0 1 4.4 9.3L4.4 3.6A5.7 5.7 0 0 1 8 2.3zM3.6 4.4l8 8A5.7 5.7 0 0 1 3.6 4.4z"/>',
   ),
-  symbol('vc__svg--downarrow', '0 0 16 16', '<path d="M2.3 5.3 8 11l5.7-5.7-1.1-1.1L8 8.8 3.4 4.2z"/>'),
+  symbol(
+    'vc__svg--downarrow',
+    '0 0 16 16',
+    '<path d="M2.3 5.3 8 11l5.7-5.7-1.1-1.1L8 8.8 3.4 4.2z"/>',
+  ),
   symbol('vc__svg--downscroller', '-3 -3 22 22', '<path d="M2 5h12l-6 7z"/>'),
   symbol(
     'vc__svg--lines',
@@ -48,7 +56,11 @@ export const SVGIconsHTML = [
     '0 0 15 15',
     '<path fill="#888" d="M6.5.5a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm0 1.3a4.7 4.7 0 1 1 0 9.4 4.7 4.7 0 0 1 0-9.4z"/><path fill="#888" d="m10.6 9.7 4 4-.9.9-4-4z"/>',
   ),
-  symbol('vc__svg--tick', '-2 -2 20 20', '<path d="M6 13.2 1.4 8.6l1.2-1.2L6 10.8l7.4-7.4 1.2 1.2z"/>'),
+  symbol(
+    'vc__svg--tick',
+    '-2 -2 20 20',
+    '<path d="M6 13.2 1.4 8.6l1.2-1.2L6 10.8l7.4-7.4 1.2 1.2z"/>',
+  ),
   symbol('vc__svg--upscroller', '-3 -3 22 22', '<path d="M2 11h12L8 4z"/>'),
 ].join('');
 

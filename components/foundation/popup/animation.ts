@@ -1,7 +1,8 @@
 import type { VCDOMUtil } from '../dom';
 import type { ComponentNamespace } from '../namespace/types';
 
-type Description = string | ({ name?: string; duration?: number; className?: string } & Record<string, unknown>);
+type Description =
+  string | ({ name?: string; duration?: number; className?: string } & Record<string, unknown>);
 
 /** One call of `animationHandler`. */
 export interface AnimationCall {
@@ -55,7 +56,11 @@ export function animationHandler(ns: ComponentNamespace, call: AnimationCall): v
   }
   const named = typeof rec === 'string' ? rec : rec.name;
   const effect: unknown =
-    named !== undefined ? effectName(named, call.action) : typeof rec === 'object' ? rec.className : undefined;
+    named !== undefined
+      ? effectName(named, call.action)
+      : typeof rec === 'object'
+        ? rec.className
+        : undefined;
   const $el = ns.DOMUtil(call.element as Element) as VCDOMUtil;
   $el.finish();
   if (!effect) {

@@ -65,7 +65,9 @@ export function createOpenListeners(ns: ComponentNamespace): OpenListeners {
   function bindEntry(name: string, entry: OpenEntry): void {
     const key = `v${name}`;
     const el = ($(entry.element as Element) as VCDOMUtil)[0];
-    const inst = el ? (($.data(el) as Record<string, unknown>)[key] as Instance | undefined) : undefined;
+    const inst = el
+      ? (($.data(el) as Record<string, unknown>)[key] as Instance | undefined)
+      : undefined;
     if (!el || !inst) return;
     const options = { ...(entry.options ?? {}), componentName: name };
     const trigger = ($((options.forElement ?? inst._opts?.forElement) as Element) as VCDOMUtil)[0];

@@ -110,9 +110,7 @@ export function createOutsideClick(ns: ComponentNamespace): OutsideClick {
       // The soft keyboard opening only shortens the window while the user types in the popup.
       const active = deepActive();
       const keyboard =
-        before.width === window.innerWidth &&
-        !!active &&
-        contains(rec.container, active);
+        before.width === window.innerWidth && !!active && contains(rec.container, active);
       rec.outside = !keyboard && isOutside(e.target, el);
     };
     window.addEventListener('mousedown', judge, true);

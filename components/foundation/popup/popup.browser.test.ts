@@ -4,6 +4,7 @@ import type { VCDOMUtil } from '../dom';
 import { initDOMUtil } from '../dom';
 import { initComponentLibrary } from '../registry';
 import type { ServiceNamespace } from '../services/types';
+import type { OpenListeners } from './open-listeners';
 import type { OutsideClick } from './outside-click';
 import type { ShowOptions, ShowResult } from './show-hide';
 
@@ -45,7 +46,10 @@ afterEach(() => {
 const $ = (el: unknown) => ns.DOMUtil(el as Element) as VCDOMUtil;
 
 /** A popup with a fake menu instance whose `hide` closes it and fires the close event. */
-function menu(id: string, content = '<div class="vmenu__body"><div style="height:60px">a</div></div>') {
+function menu(
+  id: string,
+  content = '<div class="vmenu__body"><div style="height:60px">a</div></div>',
+) {
   document.body.insertAdjacentHTML(
     'beforeend',
     `<div id="${id}" class="vmenu" tabindex="-1" style="position:absolute;display:none">${content}</div>`,
@@ -94,11 +98,18 @@ describe('outside-click closing', () => {
   });
 
   it('a press inside a submenu closes neither; outside both closes the menu and with it the submenu', () => {
-    const main = menu('m', '<div class="vmenu__body"><div id="item" style="height:30px">i</div></div>');
+    const main = menu(
+      'm',
+      '<div class="vmenu__body"><div id="item" style="height:30px">i</div></div>',
+    );
     const sub = menu('s');
     const a = anchorAt('a', 10, 10);
     helpers.open(main.el, { forElement: a, cname: 'vmenu' });
-    helpers.open(sub.el, { forElement: document.getElementById('item'), cname: 'vmenu', isSubList: true });
+    helpers.open(sub.el, {
+      forElement: document.getElementById('item'),
+      cname: 'vmenu',
+      isSubList: true,
+    });
     vi.advanceTimersByTime(10);
     press(sub.el);
     expect([main.hides.length, sub.hides.length]).toEqual([0, 0]);
@@ -187,7 +198,7 @@ describe('open listeners', () => {
     const { el, calls } = component('p');
     const t1 = anchorAt('t1', 10, 10);
     const t2 = anchorAt('t2', 200, 10);
-    ns.addOpenListener('popover', [
+    (ns as unknown as OpenListeners).addOpenListener('popover', [
       { element: el, options: { forElement: t1, popOn: 'click' } },
       { element: el, options: { forElement: t2, popOn: 'click' } },
     ]);
@@ -196,7 +207,7 @@ describe('open listeners', () => {
     press(t1);
     press(t2);
     expect(calls).toEqual(['open', 'close', 'open', 'open']);
-    ns.removeOpenListener('popover', el);
+    (ns as unknown as OpenListeners).removeOpenListener('popover', el);
     press(t1);
     expect(calls).toHaveLength(4);
   });
@@ -204,11 +215,17 @@ describe('open listeners', () => {
   it('hover: into the popup keeps it open; leaving the popup closes after 100 ms, the trigger after 1500 ms', () => {
     const { el, calls } = component('p');
     const t = anchorAt('t', 10, 10);
-    ns.addOpenListener('popover', { element: el, options: { forElement: t, popOn: 'mouseover' } });
+    (ns as unknown as OpenListeners).addOpenListener('popover', {
+      element: el,
+      options: { forElement: t, popOn: 'mouseover' },
+    });
     const elsewhere = anchorAt('x', 600, 600);
     const fire = (target: Element, type: string) =>
       target.dispatchEvent(
-        new MouseEvent(type === 'mouseenter' ? 'mouseover' : 'mouseout', { bubbles: true, relatedTarget: elsewhere }),
+        new MouseEvent(type === 'mouseenter' ? 'mouseover' : 'mouseout', {
+          bubbles: true,
+          relatedTarget: elsewhere,
+        }),
       );
     fire(t, 'mouseenter');
     expect(calls).toEqual(['open']);
@@ -249,7 +266,10 @@ describe('show and hide', () => {
   });
 
   it('a show for the same open anchor toggles; mustBeShown lays it out again and keeps its scroll', () => {
-    const { el } = menu('m', '<div class="vmenu__body vh-scroll_y" style="height:50px;overflow:auto"><div style="height:400px">x</div></div>');
+    const { el } = menu(
+      'm',
+      '<div class="vmenu__body vh-scroll_y" style="height:50px;overflow:auto"><div style="height:400px">x</div></div>',
+    );
     const a = anchorAt('a', 100, 100);
     ns.DOMUtil.data(el, 'forElement', a);
     const onToggle = vi.fn();
@@ -269,7 +289,9 @@ describe('show and hide', () => {
   it('a show vetoed by beforeShow returns nothing and leaves no outside-click registration', () => {
     const { el, hides } = menu('m');
     const a = anchorAt('a', 100, 100);
-    expect(helpers.open(el, { forElement: a, cname: 'vmenu', beforeShow: () => false })).toBeUndefined();
+    expect(
+      helpers.open(el, { forElement: a, cname: 'vmenu', beforeShow: () => false }),
+    ).toBeUndefined();
     ns.display(false, el);
     vi.advanceTimersByTime(20);
     press(document.body);
@@ -277,7 +299,10 @@ describe('show and hide', () => {
   });
 
   it('tall content gets a body that fits the room below and scrolls; a fixHeight after shrinking removes it', () => {
-    const { el } = menu('m', '<div class="vmenu__body"><div id="c" style="height:900px">x</div></div>');
+    const { el } = menu(
+      'm',
+      '<div class="vmenu__body"><div id="c" style="height:900px">x</div></div>',
+    );
     const a = anchorAt('a', 100, 100);
     const r = helpers.open(el, { forElement: a, direction: 'auto', positionAlterable: 'flipfit' });
     const body = el.firstElementChild as HTMLElement;
@@ -306,10 +331,19 @@ describe('show and hide', () => {
   });
 
   it('a grid with four columns is as wide as its first four items with their margins', () => {
-    const items = Array.from({ length: 6 }, () => '<span style="display:inline-block;width:30px;margin:0 5px">i</span>').join('');
+    const items = Array.from(
+      { length: 6 },
+      () => '<span style="display:inline-block;width:30px;margin:0 5px">i</span>',
+    ).join('');
     const { el } = menu('m', `<div class="vmenu--thumbnail">${items}</div>`);
     const a = anchorAt('a', 100, 100);
-    helpers.open(el, { forElement: a, isGrid: true, columns: 4, minWidth: 0, getAllMenuItems: (c: VCDOMUtil) => c.find('span') });
+    helpers.open(el, {
+      forElement: a,
+      isGrid: true,
+      columns: 4,
+      minWidth: 0,
+      getAllMenuItems: (c: VCDOMUtil) => c.find('span'),
+    });
     expect(el.style.width).toBe('160px');
     expect(ns.DOMUtil.data(el, 'width')).toBe(160);
   });
@@ -344,7 +378,12 @@ describe('animation', () => {
     const el = document.body.appendChild(document.createElement('div'));
     const slide = vi.spyOn(ns.DOMUtil.prototype, 'slideDown');
     const done = vi.fn();
-    (ns.animationHandler as (c: unknown) => void)({ action: 'open', element: el, animation: 'slide', callback: done });
+    (ns.animationHandler as (c: unknown) => void)({
+      action: 'open',
+      element: el,
+      animation: 'slide',
+      callback: done,
+    });
     expect(slide).toHaveBeenCalledTimes(1);
     slide.mockRestore();
   });
@@ -367,8 +406,18 @@ describe('animation', () => {
 
   it('a description without the action and without a name runs the callback at once', () => {
     const done = vi.fn();
-    (ns.animationHandler as (c: unknown) => void)({ action: 'close', element: document.body, animation: { open: 'fade' }, callback: done });
-    (ns.animationHandler as (c: unknown) => void)({ action: 'open', element: document.body, animation: 'slide', callback: () => {} });
+    (ns.animationHandler as (c: unknown) => void)({
+      action: 'close',
+      element: document.body,
+      animation: { open: 'fade' },
+      callback: done,
+    });
+    (ns.animationHandler as (c: unknown) => void)({
+      action: 'open',
+      element: document.body,
+      animation: 'slide',
+      callback: () => {},
+    });
     expect(done).toHaveBeenCalledTimes(1);
   });
 });

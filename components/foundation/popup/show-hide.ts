@@ -65,7 +65,9 @@ const contextualOf = (o: ShowOptions): boolean => !!o.isRightClick || o.directio
 export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): ShowHide {
   const $ = ns.DOMUtil;
   const one = (v: unknown): HTMLElement | undefined =>
-    v === undefined || v === null ? undefined : (($(v as Element) as VCDOMUtil)[0] as HTMLElement | undefined);
+    v === undefined || v === null
+      ? undefined
+      : (($(v as Element) as VCDOMUtil)[0] as HTMLElement | undefined);
   const deep = (...s: unknown[]): ShowOptions => $.extend(true, {}, ...s) as ShowOptions;
   const focusTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 
@@ -96,8 +98,10 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
   function fixWidth(p: HTMLElement, o: ShowOptions): void {
     const $p = $(p) as VCDOMUtil;
     $p.addClass(o.widthCls);
-    if (o.minWidth !== undefined && o.minWidth !== null) p.style.minWidth = String(getWidth(o.minWidth));
-    if (o.maxWidth !== undefined && o.maxWidth !== null) p.style.maxWidth = String(getWidth(o.maxWidth));
+    if (o.minWidth !== undefined && o.minWidth !== null)
+      p.style.minWidth = String(getWidth(o.minWidth));
+    if (o.maxWidth !== undefined && o.maxWidth !== null)
+      p.style.maxWidth = String(getWidth(o.maxWidth));
     const anchor = one(o.forElement);
     if (o.fitForElement && anchor) p.style.width = `${($(anchor) as VCDOMUtil).outerWidth()}px`;
     else if (o.width !== undefined && o.width !== null) p.style.width = String(getWidth(o.width));
@@ -109,7 +113,8 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     if (!p) return;
     let columns = Number.parseInt(String(o.columns), 10);
     const parts = Array.from(p.querySelectorAll(`.${o.gridCls}`)) as HTMLElement[];
-    const colsOf = (el: Element) => Number.parseInt(String(ns._getOpts(el, OPTION_READER).columns), 10) || 0;
+    const colsOf = (el: Element) =>
+      Number.parseInt(String(ns._getOpts(el, OPTION_READER).columns), 10) || 0;
     let source: HTMLElement = p;
     for (const part of parts) if (source === p || colsOf(part) > colsOf(source)) source = part;
     if (!columns || columns === -1) {
@@ -125,7 +130,8 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     let width = 0;
     for (const item of Array.from(items).slice(0, columns)) {
       const s = getComputedStyle(item);
-      width += Math.round(px(s.width)) + Math.round(px(s.marginLeft)) + Math.round(px(s.marginRight));
+      width +=
+        Math.round(px(s.width)) + Math.round(px(s.marginLeft)) + Math.round(px(s.marginRight));
     }
     p.style.width = `${width}px`;
     $.data(p, 'width', width);
@@ -153,7 +159,12 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     let L: number | 'auto' = 'auto';
     if ((y + N >= S && spare < 0) || !autoMode) L = contextual ? H - y : A;
     if (o.height !== undefined && o.height !== null) {
-      const v = typeof o.height === 'number' ? o.height : /^\d+(\.\d+)?px$/.test(String(o.height)) ? px(o.height) : before;
+      const v =
+        typeof o.height === 'number'
+          ? o.height
+          : /^\d+(\.\d+)?px$/.test(String(o.height))
+            ? px(o.height)
+            : before;
       L = v >= A && !contextual ? A : v;
     } else if (spare > 0 && autoMode) L = N;
     const overflows = L !== 'auto' && N > L;
@@ -162,7 +173,8 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
       const bs = getComputedStyle(body);
       const header = p.querySelector(`.${o.headerCls}`);
       const footers = Array.from(p.querySelectorAll(`.${o.footerCls}`));
-      const outerWithMargins = (el: Element | null) => (el ? ($(el) as VCDOMUtil).outerHeight(true) : 0);
+      const outerWithMargins = (el: Element | null) =>
+        el ? ($(el) as VCDOMUtil).outerHeight(true) : 0;
       const h =
         (L as number) -
         px(ps.borderTopWidth) -
@@ -183,7 +195,9 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
 
   function calcPosition(p: HTMLElement, o: ShowOptions): ShowResult | undefined {
     const target = contextualOf(o) && !o.isSubList ? o.event : o.forElement;
-    const position = ns.Position as { get(t: unknown, e: unknown, o: ShowOptions): PositionResult | undefined };
+    const position = ns.Position as {
+      get(t: unknown, e: unknown, o: ShowOptions): PositionResult | undefined;
+    };
     const res = position.get(target, p, {
       ...deep(o),
       arrow: { element: o.isSubList ? undefined : o.arrowElement, callback: o.arrowCallback },
@@ -192,16 +206,22 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     const offset = o.offset as { left?: unknown; top?: unknown } | null;
     o.availableHeight = Number(res.availableHeight) - (offset ? Number(offset.top) || 0 : 0);
     o.actualDirection = res.actualDirection;
-    res.pos = { ...(res.elementPosition as { left: number; top: number }), direction: res.actualDirection };
+    res.pos = {
+      ...(res.elementPosition as { left: number; top: number }),
+      direction: res.actualDirection,
+    };
     const arrowEl = one(o.arrowElement);
     if (arrowEl && !o.isSubList && res.arrowPosition) {
       const ap = { ...(res.arrowPosition as Record<string, number | string | undefined>) };
       if (offset) {
         if (res.arrowDirection === 'top' || res.arrowDirection === 'bottom') {
           if (o.rtl) {
-            if (ap.right !== 'auto' && typeof ap.right === 'number') ap.right += Number(offset.left) || 0;
-          } else if (ap.left !== 'auto' && typeof ap.left === 'number') ap.left -= Number(offset.left) || 0;
-        } else if (ap.top !== 'auto' && typeof ap.top === 'number') ap.top -= Number(offset.top) || 0;
+            if (ap.right !== 'auto' && typeof ap.right === 'number')
+              ap.right += Number(offset.left) || 0;
+          } else if (ap.left !== 'auto' && typeof ap.left === 'number')
+            ap.left -= Number(offset.left) || 0;
+        } else if (ap.top !== 'auto' && typeof ap.top === 'number')
+          ap.top -= Number(offset.top) || 0;
       }
       for (const [k, v] of Object.entries(ap)) {
         if (v !== undefined) arrowEl.style.setProperty(k, typeof v === 'number' ? `${v}px` : v);
@@ -338,7 +358,11 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     for (const [k, v] of Object.entries(result)) $.data(p, k, v);
     if (!o.isSubList) {
       clearTimeout(focusTimers.get(p));
-      if (!o.beforeFocus || o.beforeFocus(p)) focusTimers.set(p, setTimeout(() => p.focus(), 100));
+      if (!o.beforeFocus || o.beforeFocus(p))
+        focusTimers.set(
+          p,
+          setTimeout(() => p.focus(), 100),
+        );
     }
     if (o.animation?.open) o.onShowWithAnimation?.(p, o, result);
     else {
@@ -359,7 +383,8 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     const stored = $.data(p, 'vshowhide') as ShowOptions | undefined;
     const o = options ? deep(SHOW_DEFAULTS, options) : (stored ?? {});
     if (!isVisible(p) || o.renderInPlace || o.beforeHide?.() === false) return;
-    if (stored?.alterBorderRadius) alterBorderRadius(ns, { element: p, forElement: stored.forElement }, true);
+    if (stored?.alterBorderRadius)
+      alterBorderRadius(ns, { element: p, forElement: stored.forElement }, true);
     rememberScroll(p);
     if (o.animation?.close) o.onHideWithAnimation?.(p, o);
     else {
@@ -369,19 +394,35 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     }
   }
 
-  return { show, hide, calcPosition, fixHeight, fixGridWidth, fixWidth, getScrollWidth, getWidth, removeScrollClass };
+  return {
+    show,
+    hide,
+    calcPosition,
+    fixHeight,
+    fixGridWidth,
+    fixWidth,
+    getScrollWidth,
+    getWidth,
+    removeScrollClass,
+  };
 }
 
 /** `Helpers`: the show and hide front the components call. */
 export function createHelpers(ns: ServiceNamespace, sh: ShowHide) {
   const stored = (p: unknown): ShowOptions =>
-    (ns.DOMUtil.data((ns.DOMUtil(p as Element) as VCDOMUtil)[0] as object, 'vshowhide') as ShowOptions) ?? {};
-  const merged = (p: unknown, o?: ShowOptions) => ns.DOMUtil.extend(true, {}, stored(p), o) as ShowOptions;
+    (ns.DOMUtil.data(
+      (ns.DOMUtil(p as Element) as VCDOMUtil)[0] as object,
+      'vshowhide',
+    ) as ShowOptions) ?? {};
+  const merged = (p: unknown, o?: ShowOptions) =>
+    ns.DOMUtil.extend(true, {}, stored(p), o) as ShowOptions;
   return {
     open: (popup: unknown, options?: ShowOptions) => sh.show(popup, options),
     close: (popup: unknown, options?: ShowOptions) => sh.hide(popup, options),
-    fixHeight: (popup: unknown, options?: ShowOptions) => sh.fixHeight(popup, merged(popup, options)),
-    fixGridWidth: (popup: unknown, options?: ShowOptions) => sh.fixGridWidth(popup, merged(popup, options)),
+    fixHeight: (popup: unknown, options?: ShowOptions) =>
+      sh.fixHeight(popup, merged(popup, options)),
+    fixGridWidth: (popup: unknown, options?: ShowOptions) =>
+      sh.fixGridWidth(popup, merged(popup, options)),
     removeScrollClass: (popup: unknown) => sh.removeScrollClass(popup),
   };
 }

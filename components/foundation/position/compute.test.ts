@@ -110,7 +110,12 @@ describe('flips and fits near the edges', () => {
 
 describe('callout arrow', () => {
   const sides: string[] = [];
-  const arrow: ArrowPort = { width: 10, height: 5, setSide: (s) => sides.push(s), measure: () => ({ width: 10, height: 5 }) };
+  const arrow: ArrowPort = {
+    width: 10,
+    height: 5,
+    setSide: (s) => sides.push(s),
+    measure: () => ({ width: 10, height: 5 }),
+  };
 
   it('points at the centre of a narrower anchor', () => {
     const r = place('bottom-left', { left: 400, top: 300, width: 40 }, undefined, { arrow });

@@ -99,9 +99,15 @@ function rooms(t: TargetDim, b: WithinDim, w: WinBox): Rooms {
     };
   }
   const bottom =
-    b.offset.top + b.height - (Tt + t.height) - Math.max(0, b.offset.top + b.height - (w.height + w.scrollTop));
+    b.offset.top +
+    b.height -
+    (Tt + t.height) -
+    Math.max(0, b.offset.top + b.height - (w.height + w.scrollTop));
   const right =
-    b.offset.left + b.width - (Tl + t.width) - Math.max(0, b.offset.left + b.width - (w.width + w.scrollLeft));
+    b.offset.left +
+    b.width -
+    (Tl + t.width) -
+    Math.max(0, b.offset.left + b.width - (w.width + w.scrollLeft));
   return {
     top,
     bottom,
@@ -230,7 +236,7 @@ export function calculatePlacement(input: PlacementInput): Placement {
     return { left, top };
   };
 
-  const fit = (d: string, p: Point): Point => {
+  const fitInto = (d: string, p: Point): Point => {
     const s = secondPart(d) ?? (isVertical(firstPart(d)) ? 'left' : 'top');
     let { left, top } = p;
     if (isVertical(s) || T.isEvent) {
@@ -251,7 +257,12 @@ export function calculatePlacement(input: PlacementInput): Placement {
     if (!P) return undefined;
     const pSide = firstPart(P);
     const pSecond = secondPart(P);
-    const out: ArrowOffsets = { left: undefined, right: undefined, top: undefined, bottom: undefined };
+    const out: ArrowOffsets = {
+      left: undefined,
+      right: undefined,
+      top: undefined,
+      bottom: undefined,
+    };
     const cappedW = Math.min(F.width, roomH(d));
     const cappedH = Math.min(F.height, roomV(d));
     if (isVertical(pSide)) {
@@ -309,7 +320,7 @@ export function calculatePlacement(input: PlacementInput): Placement {
     if (modes.flipside) d = fixAlternate(d);
     input.beforeComputingPos?.();
     const raw = rawPosition(d);
-    let pos = modes.fit ? fit(d, raw) : { ...raw };
+    let pos = modes.fit ? fitInto(d, raw) : { ...raw };
     pos = { left: Math.max(pos.left, B.scrollLeft), top: Math.max(pos.top, B.scrollTop) };
 
     if (arrow && modes.flipall && !forced && !T.isEvent) {
@@ -338,7 +349,10 @@ export function calculatePlacement(input: PlacementInput): Placement {
     if (arrow && calloutPositions[d]) {
       const P = calloutPositions[d]!;
       result.arrowDirection = firstPart(P);
-      result.arrowPosition = calloutOffsets(d, { left: pos.left - raw.left, top: pos.top - raw.top });
+      result.arrowPosition = calloutOffsets(d, {
+        left: pos.left - raw.left,
+        top: pos.top - raw.top,
+      });
     } else if (calloutPositions[d]) result.arrowDirection = firstPart(calloutPositions[d]!);
     return result;
   };

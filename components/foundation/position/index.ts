@@ -1,7 +1,13 @@
 import type { VCDOMUtil } from '../dom';
 import type { Options } from '../namespace/options';
 import type { ServiceNamespace as ComponentNamespace } from '../services/types';
-import { type ArrowOffsets, calculatePlacement, type Point, type Size, type TargetDim } from './compute';
+import {
+  type ArrowOffsets,
+  calculatePlacement,
+  type Point,
+  type Size,
+  type TargetDim,
+} from './compute';
 import { alterModes, checkDirection, type Direction, type Side } from './directions';
 import { Measurer, revealHidden, watchWindowCache, windowCache } from './measure';
 
@@ -61,7 +67,12 @@ export function installPosition(ns: ComponentNamespace): void {
     return w;
   };
 
-  const get = (target: unknown, element: unknown, options?: Options): PositionResult | undefined => {
+  const get = (
+    target: unknown,
+    element: unknown,
+    options?: Options,
+  ): PositionResult | undefined => {
+    // biome-ignore lint/suspicious/noExplicitAny: positioner options are an open record of callers' settings
     const o = $.extend(true, {}, POSITION_DEFAULTS, options) as Options & Record<string, any>;
     const prevDirection = options?.direction ?? POSITION_DEFAULTS.direction;
     const checked = checkDirection(prevDirection);
@@ -107,14 +118,26 @@ export function installPosition(ns: ComponentNamespace): void {
     let targetDim: TargetDim;
     if (custom) targetDim = target as TargetDim;
     else if (isEventLike(target))
-      targetDim = { width: 0, height: 0, isEvent: true, offset: { left: target.pageX, top: target.pageY } };
+      targetDim = {
+        width: 0,
+        height: 0,
+        isEvent: true,
+        offset: { left: target.pageX, top: target.pageY },
+      };
     else if (o.computeTargetDim)
       targetDim = { ...m.dimension(targetEl!), offset: m.offset(targetEl!), isEvent: false };
     else targetDim = {} as TargetDim;
     const w = o.within;
-    const boxEl = w === 'window' || w === window || w === undefined || w === null ? undefined : w === 'document' || w === document ? undefined : first(w);
+    const boxEl =
+      w === 'window' || w === window || w === undefined || w === null
+        ? undefined
+        : w === 'document' || w === document
+          ? undefined
+          : first(w);
     const boxKind = w === 'document' || w === document ? 'document' : (boxEl ?? 'window');
-    const within = o.computeWithinDim ? m.within(boxKind, win, cache) : ({} as ReturnType<Measurer['within']>);
+    const within = o.computeWithinDim
+      ? m.within(boxKind, win, cache)
+      : ({} as ReturnType<Measurer['within']>);
     const correction = m.correction(F);
     if (o.resetPosition) {
       if (style === null) F.removeAttribute('style');
@@ -123,7 +146,9 @@ export function installPosition(ns: ComponentNamespace): void {
 
     let arrowEl = first(o.arrow?.element);
     if (arrowEl && getComputedStyle(arrowEl).position === 'static') arrowEl = undefined;
-    const callback = (o.arrow?.callback ?? o.arrowCallback) as ((el: Element, side: Side) => void) | undefined;
+    const callback = (o.arrow?.callback ?? o.arrowCallback) as
+      | ((el: Element, side: Side) => void)
+      | undefined;
     const arrow = arrowEl
       ? {
           width: typeof o.arrow.width === 'number' ? o.arrow.width : undefined,

@@ -1,6 +1,6 @@
 import type { VCDOMUtil } from '../dom';
 import type { ServiceNamespace as ComponentNamespace } from '../services/types';
-import type { Point, Size, WithinDim, WinBox } from './compute';
+import type { Point, Size, WinBox, WithinDim } from './compute';
 
 /** The window cache shared by all computations; emptied 250 ms after a burst of resizes or scrolls. */
 export interface WinDim {
@@ -130,8 +130,8 @@ export class Measurer {
     return {
       element: box,
       offset: o,
-      scrollLeft: o.left < win.scrollLeft ? win.scrollLeft : o.left,
-      scrollTop: o.top < win.scrollTop ? win.scrollTop : o.top,
+      scrollLeft: Math.max(o.left, win.scrollLeft),
+      scrollTop: Math.max(o.top, win.scrollTop),
       width,
       height,
       isWindow: false,

@@ -2,8 +2,8 @@ import { page } from '@vitest/browser/context';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceNamespace } from '../services/types';
 import { startLibrary } from '../test-support/components';
-import { DIRECTIONS } from './directions';
 import { alterBorderRadius, installPosition, type PositionResult } from '.';
+import { DIRECTIONS } from './directions';
 
 type Get = (t: unknown, e: unknown, o?: Record<string, unknown>) => PositionResult | undefined;
 let ns: ServiceNamespace;
@@ -95,10 +95,19 @@ describe('placement in the page', () => {
   it('mirrors left and right under rtl', () => {
     const { anchor, popup } = scene(300, 200);
     const r = get(anchor, popup, { direction: 'bottom-left', rtl: true });
-    expect([r?.actualDirection, r?.direction, r?.prevDirection]).toEqual(['bottom-right', 'bottom-left', 'bottom-left']);
+    expect([r?.actualDirection, r?.direction, r?.prevDirection]).toEqual([
+      'bottom-right',
+      'bottom-left',
+      'bottom-left',
+    ]);
     expect(pos(r).left).toBe(200);
-    expect(get(anchor, popup, { direction: 'right-top', rtl: true })?.actualDirection).toBe('left-top');
-    expect(get(anchor, popup, { direction: 'auto' })).toMatchObject({ prevDirection: 'auto', direction: 'bottom-left' });
+    expect(get(anchor, popup, { direction: 'right-top', rtl: true })?.actualDirection).toBe(
+      'left-top',
+    );
+    expect(get(anchor, popup, { direction: 'auto' })).toMatchObject({
+      prevDirection: 'auto',
+      direction: 'bottom-left',
+    });
   });
 
   it('works in page coordinates in a scrolled page, with the window cache reset 250 ms after scrolling', () => {
@@ -170,14 +179,28 @@ describe('corner squaring', () => {
     anchor.style.borderRadius = '4px';
     const offset = { left: 100, top: 120 };
     alterBorderRadius(ns, { element: popup, forElement: anchor, offset, direction: 'bottom-left' });
-    expect([popup.className, anchor.className, offset.top]).toEqual(['vh-radiustop', 'vh-radiusbottom', 119]);
+    expect([popup.className, anchor.className, offset.top]).toEqual([
+      'vh-radiustop',
+      'vh-radiusbottom',
+      119,
+    ]);
     anchor.style.width = '100px';
     alterBorderRadius(ns, { element: popup, forElement: anchor, offset, direction: 'top-right' });
-    expect([popup.className, anchor.className, offset.top]).toEqual(['vh-radiusbottomright', 'vh-radiustop', 120]);
+    expect([popup.className, anchor.className, offset.top]).toEqual([
+      'vh-radiusbottomright',
+      'vh-radiustop',
+      120,
+    ]);
     anchor.style.borderRadius = '8px';
     alterBorderRadius(ns, { element: popup, forElement: anchor, offset, direction: 'bottom-left' });
     expect([popup.className, anchor.className, offset.top]).toEqual(['', '', 122]);
-    alterBorderRadius(ns, { element: popup, forElement: anchor, offset, direction: 'right', hasSideAlignment: true });
+    alterBorderRadius(ns, {
+      element: popup,
+      forElement: anchor,
+      offset,
+      direction: 'right',
+      hasSideAlignment: true,
+    });
     expect(offset.left).toBe(99);
   });
 });

@@ -66,7 +66,9 @@ export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFacto
   // Defined first, so that registration keeps it instead of the generic factory.
   ns.createMenu = (menu?: unknown, items?: unknown, options?: Options): unknown => {
     const o: Options =
-      typeof menu === 'object' && menu !== null ? { ...(menu as Options) } : { ...options, id: menu };
+      typeof menu === 'object' && menu !== null
+        ? { ...(menu as Options) }
+        : { ...options, id: menu };
     if (items !== undefined) o.items = items;
     return ns.createElement(o, 'menu');
   };

@@ -64,7 +64,13 @@ export const defineListBoxTemplates = (ns: ComponentNamespace): void =>
   ]);
 
 export const defineColorPickerBaseTemplates = (ns: ComponentNamespace): void =>
-  putTemplates(groupOf(ns, 'vcolorpickerbase'), ['canvas', 'palette', 'colorpan', 'slider', 'title']);
+  putTemplates(groupOf(ns, 'vcolorpickerbase'), [
+    'canvas',
+    'palette',
+    'colorpan',
+    'slider',
+    'title',
+  ]);
 
 export const defineAdvancedColorPickerTemplates = (ns: ComponentNamespace): void =>
   putTemplates(groupOf(ns, 'vadvancedcolorpicker'), [

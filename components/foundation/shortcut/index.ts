@@ -124,7 +124,8 @@ export function createShortCut(ns: ServiceNamespace): ShortCutRegistry {
   function onKey(this: unknown, e: DOMEvent): void {
     if (!enabled) return;
     const source = (e.srcElement ?? e.target) as Element | undefined;
-    if (api.discardInputElement && source && /^(INPUT|TEXTAREA)$/.test(source.tagName ?? '')) return;
+    if (api.discardInputElement && source && /^(INPUT|TEXTAREA)$/.test(source.tagName ?? ''))
+      return;
     const entry = lookup(eventPrefix(e, isMac()), e.keyCode);
     if (!entry) return;
     // Actions answer in one phase like elements, so that one press never runs an action twice.
@@ -144,7 +145,8 @@ export function createShortCut(ns: ServiceNamespace): ShortCutRegistry {
     if (!el || !runnable(el)) return;
     const members = Array.from(set as ArrayLike<Element>);
     const fire = (m: Element) => $(m).trigger(entry.event, { ele: m, fromShortCut: true });
-    if ((el as HTMLInputElement).type === 'checkbox' && entry.event === 'click') members.forEach(fire);
+    if ((el as HTMLInputElement).type === 'checkbox' && entry.event === 'click')
+      members.forEach(fire);
     else fire(el);
   }
 

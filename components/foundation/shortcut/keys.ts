@@ -55,7 +55,9 @@ const CHARACTERS: ReadonlyArray<[string, number]> = (
     [')', 48],
   ] as Array<[string, number]>
 )
-  .flatMap(([chars, code]) => [...chars].map((c): [string, number] => [String(c.charCodeAt(0)), code]))
+  .flatMap(([chars, code]) =>
+    [...chars].map((c): [string, number] => [String(c.charCodeAt(0)), code]),
+  )
   .sort((a, b) => Number(a[0]) - Number(b[0]));
 
 /** The key-name table in its search order: character rows by rising code, then named rows. */

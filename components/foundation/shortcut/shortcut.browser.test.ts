@@ -19,15 +19,28 @@ afterEach(() => {
 });
 
 function button(shortcut: string, id = 'b'): { el: HTMLButtonElement; clicks: CustomEvent[] } {
-  document.body.insertAdjacentHTML('beforeend', `<button id="${id}" data-shortcutkey="${shortcut}">x</button>`);
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    `<button id="${id}" data-shortcutkey="${shortcut}">x</button>`,
+  );
   const el = document.getElementById(id) as HTMLButtonElement;
   const clicks: CustomEvent[] = [];
   el.addEventListener('click', (e) => clicks.push(e as unknown as CustomEvent));
   return { el, clicks };
 }
 
-function press(keyCode: number, mods: KeyboardEventInit = {}, target: EventTarget = document.body, type = 'keydown') {
-  const e = new KeyboardEvent(type, { bubbles: true, cancelable: true, keyCode, ...mods } as KeyboardEventInit);
+function press(
+  keyCode: number,
+  mods: KeyboardEventInit = {},
+  target: EventTarget = document.body,
+  type = 'keydown',
+) {
+  const e = new KeyboardEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    keyCode,
+    ...mods,
+  } as KeyboardEventInit);
   target.dispatchEvent(e);
   return e;
 }
@@ -112,9 +125,16 @@ describe('shortcut dispatch', () => {
 
   it('actions run their function or dotted path, once per press, and can be disabled', () => {
     const calls: unknown[] = [];
-    (globalThis as Record<string, unknown>).app = { tools: () => ({ run: (p: unknown) => calls.push(['path', p]) }) };
+    (globalThis as Record<string, unknown>).app = {
+      tools: () => ({ run: (p: unknown) => calls.push(['path', p]) }),
+    };
     sc.addShortcuts([
-      { actionName: 'bold', key: 'ctrl+shift+1', action: (...p: unknown[]) => calls.push(['fn', ...p]), params: [1, 2] },
+      {
+        actionName: 'bold',
+        key: 'ctrl+shift+1',
+        action: (...p: unknown[]) => calls.push(['fn', ...p]),
+        params: [1, 2],
+      },
       { actionName: 'run', key: 'ctrl+shift+2', action: 'app.tools().run', params: 'x' },
     ]);
     expect(sc.getInfo('bold')).toBe('Ctrl+Shift+1');
@@ -122,7 +142,10 @@ describe('shortcut dispatch', () => {
     press(49, { ctrlKey: true, shiftKey: true });
     press(49, { ctrlKey: true, shiftKey: true }, document.body, 'keyup');
     press(50, { ctrlKey: true, shiftKey: true });
-    expect(calls).toEqual([['fn', 1, 2], ['path', 'x']]);
+    expect(calls).toEqual([
+      ['fn', 1, 2],
+      ['path', 'x'],
+    ]);
     sc.disableAction('bold');
     expect(press(49, { ctrlKey: true, shiftKey: true }).defaultPrevented).toBe(true);
     expect(calls).toHaveLength(2);
