@@ -1,5 +1,6 @@
 import type { DOMEvent, VCDOMUtil } from '../dom';
 import type { ComponentNamespace } from '../namespace/types';
+import { isVisible } from '../services/visible';
 
 export interface FocusOptions {
   excludeFocus?: string;
@@ -18,10 +19,7 @@ const TABBED = 'label[tabindex], li[tabindex]';
 const CYCLE = `${CONTROLS}, ${TABBED}, div[tabindex], div[contenteditable]`;
 const SELECT_BOX = /(^|\s)vselectbox(__textbox)?(\s|$)/;
 
-const visible = (el: Element): boolean => {
-  const h = el as HTMLElement;
-  return !!(h.offsetWidth || h.offsetHeight || h.getClientRects().length);
-};
+const visible = isVisible;
 const disabled = (el: Element): boolean =>
   (el as HTMLButtonElement).disabled === true || el.hasAttribute('disabled');
 const notMinusOne = (el: Element): boolean => el.getAttribute('tabindex') !== '-1';

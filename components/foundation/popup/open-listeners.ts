@@ -1,5 +1,6 @@
 import type { VCDOMUtil } from '../dom';
 import type { ComponentNamespace } from '../namespace/types';
+import { isVisible } from '../services/visible';
 
 /** One entry of `addOpenListener`. */
 export interface OpenEntry {
@@ -35,10 +36,7 @@ export function createOpenListeners(ns: ComponentNamespace): OpenListeners {
   const $ = ns.DOMUtil;
   const opened: Instance[] = [];
   let lastClickTrigger: Element | undefined;
-  const visible = (el: Element | undefined): boolean => {
-    const h = el as HTMLElement | undefined;
-    return !!h && !!(h.offsetWidth || h.offsetHeight || h.getClientRects().length);
-  };
+  const visible = isVisible;
   const elOf = (inst: Instance): Element | undefined => inst.element?.[0];
   const call = (inst: Instance, method: string, ...args: unknown[]) => {
     const fn = inst[method];

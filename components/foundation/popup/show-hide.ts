@@ -3,6 +3,7 @@ import type { ComponentClass } from '../namespace/types';
 import type { PositionResult } from '../position';
 import { alterBorderRadius } from '../position/radius';
 import type { ServiceNamespace } from '../services/types';
+import { isVisible } from '../services/visible';
 import type { OutsideClick } from './outside-click';
 
 /** Show options; see `SHOW_DEFAULTS`, the rest are handed through to the positioner. */
@@ -55,10 +56,6 @@ export interface ShowHide {
 
 const OPTION_READER = { name: 'vmenu', _attrs: {}, _props: {} } as unknown as ComponentClass;
 const px = (v: string | null | undefined): number => Number.parseFloat(v ?? '') || 0;
-const isVisible = (el: Element): boolean => {
-  const h = el as HTMLElement;
-  return !!(h.offsetWidth || h.offsetHeight || h.getClientRects().length);
-};
 const contextualOf = (o: ShowOptions): boolean => !!o.isRightClick || o.direction === 'at-cursor';
 
 /** `ShowHideHandler`: opens and closes list-like popups beside their anchors. */

@@ -263,41 +263,30 @@ export function calculatePlacement(input: PlacementInput): Placement {
       top: undefined,
       bottom: undefined,
     };
-    const cappedW = Math.min(F.width, roomH(d));
-    const cappedH = Math.min(F.height, roomV(d));
-    if (isVertical(pSide)) {
-      out.top = '';
-      out.bottom = '';
-      const bigger = T.width !== 0 && F.width > T.width;
-      if (!pSecond) out.left = F.width / 2 - aw / 2 - shift.left;
-      else if (pSecond === 'left') {
-        out.right = 'auto';
-        out.left = bigger ? T.width / 2 - aw / 2 - shift.left : F.width / 2 - aw / 2;
-      } else {
-        out.left = 'auto';
-        if (bigger) out.right = T.width / 2 - aw / 2 + shift.left;
-        else out.left = F.width / 2 - aw / 2;
-      }
-      const key = pSecond ?? 'left';
-      const v = out[key];
-      if (typeof v === 'number') out[key] = Math.min(Math.max(v, 0), cappedW - aw);
+    // One rule for both axes: along a top or bottom edge with widths, along a side with heights.
+    const along = isVertical(pSide);
+    const [lo, hi] = along ? (['left', 'right'] as const) : (['top', 'bottom'] as const);
+    const [across1, across2] = along ? (['top', 'bottom'] as const) : (['left', 'right'] as const);
+    const f = along ? F.width : F.height;
+    const t = along ? T.width : T.height;
+    const a = along ? aw : ah;
+    const s = along ? shift.left : shift.top;
+    const capped = along ? Math.min(F.width, roomH(d)) : Math.min(F.height, roomV(d));
+    out[across1] = '';
+    out[across2] = '';
+    const bigger = t !== 0 && f > t;
+    if (!pSecond) out[lo] = f / 2 - a / 2 - s;
+    else if (pSecond === lo) {
+      out[hi] = 'auto';
+      out[lo] = bigger ? t / 2 - a / 2 - s : f / 2 - a / 2;
     } else {
-      out.left = '';
-      out.right = '';
-      const bigger = T.height !== 0 && F.height > T.height;
-      if (!pSecond) out.top = F.height / 2 - ah / 2 - shift.top;
-      else if (pSecond === 'top') {
-        out.bottom = 'auto';
-        out.top = bigger ? T.height / 2 - ah / 2 - shift.top : F.height / 2 - ah / 2;
-      } else {
-        out.top = 'auto';
-        if (bigger) out.bottom = T.height / 2 - ah / 2 + shift.top;
-        else out.top = F.height / 2 - ah / 2;
-      }
-      const key = pSecond ?? 'top';
-      const v = out[key];
-      if (typeof v === 'number') out[key] = Math.min(Math.max(v, 0), cappedH - ah);
+      out[lo] = 'auto';
+      if (bigger) out[hi] = t / 2 - a / 2 + s;
+      else out[lo] = f / 2 - a / 2;
     }
+    const key = pSecond ?? lo;
+    const v = out[key];
+    if (typeof v === 'number') out[key] = Math.min(Math.max(v, 0), capped - a);
     return out;
   };
 

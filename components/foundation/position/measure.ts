@@ -1,5 +1,6 @@
 import type { VCDOMUtil } from '../dom';
 import type { ServiceNamespace as ComponentNamespace } from '../services/types';
+import { isVisible } from '../services/visible';
 import type { Point, Size, WinBox, WithinDim } from './compute';
 
 /** The window cache shared by all computations; emptied 250 ms after a burst of resizes or scrolls. */
@@ -140,10 +141,7 @@ export class Measurer {
   }
 }
 
-const isHidden = (el: Element): boolean => {
-  const h = el as HTMLElement;
-  return !(h.offsetWidth || h.offsetHeight || h.getClientRects().length);
-};
+const isHidden = (el: Element): boolean => !isVisible(el);
 
 /** Shows hidden ancestors unseen so that the element can be measured; returns the undo. */
 export function revealHidden(el: Element): () => void {

@@ -12,6 +12,7 @@ import { createHelpers, createShowHide } from '../popup/show-hide';
 import { alterBorderRadius, installPosition } from '../position';
 import type { RadiusOptions } from '../position/radius';
 import type { ServiceNamespace } from '../services/types';
+import { isVisible } from '../services/visible';
 import { createShortCut } from '../shortcut';
 import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
@@ -90,7 +91,7 @@ export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFacto
       | undefined;
     const el = popover?.element?.[0];
     if (!popover?._opts?.closeOnScroll || !el) return;
-    if (!(el.offsetWidth || el.offsetHeight || el.getClientRects().length)) return;
+    if (!isVisible(el)) return;
     popover.close?.(e);
   });
   reg('VPopover');
