@@ -28,8 +28,6 @@ const cases: BenchCase[] = [
     name: 'domutil find',
     async run(env): Promise<BenchResult[]> {
       const page = await env.page();
-      // tsx keeps function names through a helper that the functions sent to the page call.
-      await page.addInitScript('globalThis.__name = (f) => f');
       await page.goto(`${env.origin}/domutil.html`);
       await page.evaluate(BUILD_TREE);
       const results: BenchResult[] = [];
@@ -55,6 +53,23 @@ const cases: BenchCase[] = [
           extra: `found ${found} (native ${expected}); ${goal}`,
         });
       }
+      // The id query is so quick that reading its node list is most of the gap: the same query
+      // read into an array is the fairer floor.
+      const loops = SELECTORS[0]!.loops;
+      const ours = await timeInPage(
+        page,
+        `const d = $rteVc(document); for (let i = 0; i < ${loops}; i++) d.find('#target');`,
+      );
+      const read = await timeInPage(
+        page,
+        `for (let i = 0; i < ${loops}; i++) { const l = document.querySelectorAll('#target'); const a = []; for (let j = 0; j < l.length; j++) a.push(l[j]); }`,
+      );
+      results.push({
+        what: `find id #target on 10,000 elements x${loops}, against the native result read`,
+        ours,
+        baseline: { ...read, label: 'native querySelectorAll read into an array' },
+        extra: 'goal: within 2x',
+      });
       await page.close();
       return results;
     },

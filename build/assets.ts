@@ -44,6 +44,8 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'script', entry: 'mailviews/compose/page.ts', out: 'vmailcomposescript.js' },
   { kind: 'script', entry: 'mailviews/plaintext/page.ts', out: 'plaintext_js_files/ptc.js' },
   { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
+  { kind: 'script', entry: 'mailviews/mime/page.ts', out: 'pgp_mime_js_files/mimeutil.js' },
+  { kind: 'generate', generator: 'mailviews/print/generate.ts', out: 'mailPrintDetail.html' },
 
   // components/, editor/
   { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
@@ -85,6 +87,8 @@ export const assetTable: readonly AssetRow[] = [
 
   // widget-host/
   { kind: 'script', entry: 'widget-host/framework/page.ts', out: 'eWidget/VFramework.js' },
+  { kind: 'script', entry: 'widget-host/service/page.ts', out: 'eWidget/VMService.js' },
+  { kind: 'generate', generator: 'widget-host/page/generate.ts', out: 'eWidget/VEWidget.html' },
 
   // event-card/
   {

@@ -26,7 +26,11 @@ function esbuildOptions(dev: boolean): esbuild.BuildOptions {
     legalComments: 'none',
     metafile: true,
     logLevel: 'warning',
-    alias: { 'text-encoding': join(root, 'build/shims/text-encoding.ts') },
+    alias: {
+      'text-encoding': join(root, 'build/shims/text-encoding.ts'),
+      // The MIME packages nest their own copies of ramda (0.25 and 0.26); one copy serves all.
+      ramda: join(root, 'node_modules/emailjs-mime-parser/node_modules/ramda'),
+    },
     define: { 'process.env.NODE_ENV': dev ? '"development"' : '"production"' },
   };
 }

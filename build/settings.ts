@@ -7,4 +7,8 @@ export const buildSettings = {
   get nativeNoticesFile(): string {
     return process.env.NATIVE_NOTICES_FILE ?? 'notices/native-notices.json';
   },
+  /** The mail service's web address: the print page's base, against which links resolve. */
+  get mailWebAddress(): string {
+    return process.env.MAIL_WEB_ADDRESS ?? 'https://mail.example.com/';
+  },
 };

@@ -103,4 +103,12 @@ describe('cleanOutsideHtml', () => {
       'contenteditable="false"',
     );
   });
+
+  it('keeps extra elements only when asked, and still cleans inside them', () => {
+    const extra = '<vmail_extra style="display:none"><img src=x onerror=alert(1)>e</vmail_extra>';
+    expect(cleanOutsideHtml(extra)).not.toContain('<vmail_extra');
+    const kept = cleanOutsideHtml(extra, { extraTags: ['vmail_extra'] });
+    expect(kept).toContain('<vmail_extra style="display:none">');
+    expect(kept).not.toContain('onerror');
+  });
 });

@@ -13,6 +13,8 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 export interface CleanOptions {
   /** Attributes beyond the default set that a page's own markup needs (e.g. "contenteditable"). */
   extraAttributes?: readonly string[];
+  /** Elements beyond the default set that a page's own content needs (e.g. "vmail_extra"). */
+  extraTags?: readonly string[];
 }
 
 export interface HtmlCleaner {
@@ -35,13 +37,14 @@ export function createHtmlCleaner(win: Window): HtmlCleaner {
   const purify: DOMPurify = createDOMPurify(
     win as unknown as Parameters<typeof createDOMPurify>[0],
   );
-  const configFor = (options: CleanOptions): Config =>
-    options.extraAttributes?.length
-      ? {
-          ...BASE_CONFIG,
-          ADD_ATTR: [...(BASE_CONFIG.ADD_ATTR as string[]), ...options.extraAttributes],
-        }
-      : BASE_CONFIG;
+  const configFor = (options: CleanOptions): Config => {
+    const config = { ...BASE_CONFIG };
+    if (options.extraAttributes?.length)
+      config.ADD_ATTR = [...(BASE_CONFIG.ADD_ATTR as string[]), ...options.extraAttributes];
+    if (options.extraTags?.length)
+      config.ADD_TAGS = [...(BASE_CONFIG.ADD_TAGS as string[]), ...options.extraTags];
+    return config;
+  };
   return {
     clean(html, options = {}) {
       return purify.sanitize(html, configFor(options)) as string;

@@ -1,4 +1,5 @@
 import { mailDetail } from './bridge';
+import { applyDarkThemePass } from './dark';
 import { $, HEAD_ID, richView } from './dom';
 import { getScallingFactor, isWiderThanThreshold, setViewport, VIEWPORT_ZOOMABLE } from './fit';
 import { handleContentForMailThread, setMailHtml } from './folding';
@@ -6,13 +7,8 @@ import { setAnchorClickHandlers } from './links';
 import { checkAndAddImportantForMediaQueries } from './media';
 import { pageState } from './state';
 
-const FINISHED_RENDERING_DELAY_MS = 150;
-
-/** The dark-theme pass of the colour adapter, a script of its own on the page. */
-function applyDarkThemePass(): void {
-  const adapter = globalThis as unknown as { applyDarkTheme?: () => void };
-  if (typeof adapter.applyDarkTheme === 'function') adapter.applyDarkTheme();
-}
+/** Delay of the rendering report after content was set. */
+export const FINISHED_RENDERING_DELAY_MS = 150;
 
 /** The native app sends fit as a number, a numeric text or a boolean; 0 means fit is off. */
 function isFitOff(fitToScreen: unknown): boolean {

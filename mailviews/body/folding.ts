@@ -1,12 +1,17 @@
-import { cleanOutsideHtmlToFragment } from '../clean';
+import { type CleanOptions, cleanOutsideHtmlToFragment } from '../clean';
 import { CONTROL_ID, cloneElWithId, dropPageIds, HOLDER_ID, richView, templateById } from './dom';
 import { findQuotedThread } from './thread';
 
+/** Outside HTML as nodes for the page, cleaned and free of the page's own ids. */
+export function mailFragment(html: string, options?: CleanOptions): DocumentFragment {
+  const mail = cleanOutsideHtmlToFragment(html, options);
+  dropPageIds(mail);
+  return mail;
+}
+
 /** Sets outside HTML into an element of the page, cleaned and free of the page's own ids. */
 export function setMailHtml(el: Element, html: string, ...before: Node[]): void {
-  const mail = cleanOutsideHtmlToFragment(html);
-  dropPageIds(mail);
-  el.replaceChildren(...before, mail);
+  el.replaceChildren(...before, mailFragment(html));
 }
 
 /**

@@ -12,7 +12,7 @@ interface ExternalImages {
 const ALLOWED_SCHEME = /^(?:https?|file|content|cid|blob):/i;
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
-function isAllowedImageAddress(address: string): boolean {
+export function isAllowedImageAddress(address: string): boolean {
   const trimmed = address.trim();
   if (!HAS_SCHEME.test(trimmed)) return true;
   return ALLOWED_SCHEME.test(trimmed) || /^data:image\//i.test(trimmed);

@@ -4,7 +4,7 @@ import { contentArea, dotsElement, editorElement } from './dom';
 import { composeState } from './state';
 import { rejoinTrimmed, removeFirstBrTag } from './trimming';
 
-const withoutBreakMarks = (html: string): string =>
+export const withoutBreakMarks = (html: string): string =>
   removeFirstBrTag(removeFirstBrTag(html, 'br1'), 'br2');
 
 /**

@@ -5,9 +5,17 @@ import {
   setMessageContent,
   setVacationReplyContent,
 } from './areas';
+import { onCopyOrCutAction, onPasteAction, registerClipboardHandlers } from './clipboard';
+import { handleImageLoadingState, replaceUrlToLocalImage } from './downloads';
+import { updateModifiedURLForEmojisOrInlineImage } from './image-addresses';
 import { showImage } from './images';
+import { insertOnlyTextInCursorPosition, insertTextInCursorPosition } from './insertion';
+import { onEnterKey } from './keys';
+import { constructMime } from './mime-build';
+import { parseMime } from './mime-parse';
 import { getContent, getContentInitial, getVacationReplyContent } from './output';
 import { onFocusOut, removePlaceholder } from './placeholder';
+import { convertContentToPlaintextOnFromAddressSwitch } from './plain-text-switch';
 import {
   setBaseURL,
   setDarkThemeStatus,
@@ -36,4 +44,17 @@ Object.assign(globalThis, {
   updateComposeEditor,
   updateReplyContentSetting,
   showImage,
+  insertOnlyTextInCursorPosition,
+  insertTextInCursorPosition,
+  onEnterKey,
+  handleImageLoadingState,
+  replaceUrlToLocalImage,
+  updateModifiedURLForEmojisOrInlineImage,
+  convertContentToPlaintextOnFromAddressSwitch,
+  constructMime,
+  parseMime,
+  onCopyOrCutAction,
+  onPasteAction,
 });
+
+registerClipboardHandlers();

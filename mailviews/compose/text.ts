@@ -16,3 +16,11 @@ export function decodeCharacterReferences(text: string): string {
 export function replaceNewLineWithBr(text: string): string {
   return text.replace(/[\r\n]/g, '<br>');
 }
+
+/** Text as HTML that shows it as it stands: markup characters escaped. */
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+}

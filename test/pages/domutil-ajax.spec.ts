@@ -109,6 +109,16 @@ test.describe('ajax', () => {
     expect(out.settled).toEqual({ resolved: text });
   });
 
+  test('a POST keeps a Content-Type given among the headers as the only one', async ({ page }) => {
+    const out = await request(page, {
+      url: '/api/post',
+      type: 'POST',
+      data: '{"a":1}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(JSON.parse(out.settled.resolved as string).type).toBe('application/json');
+  });
+
   test('a POST record is sent form-encoded', async ({ page }) => {
     const out = await request(page, { url: '/api/post', type: 'POST', data: { k: 'a b' } });
     expect(JSON.parse(out.settled.resolved as string).body).toBe('k=a%20b');

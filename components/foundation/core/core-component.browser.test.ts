@@ -1,3 +1,4 @@
+import { userEvent } from '@vitest/browser/context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOMEvent, VCDOMUtil } from '../dom';
 import type { ComponentEntry, ComponentNamespace } from '../namespace/types';
@@ -15,9 +16,18 @@ class Panel extends CoreComponent {
   static override EVENTS = ['open', 'beforeopen'];
   declare onopen?: unknown;
 
-  /** Title and items are drawn by the template: their changes re-render. */
+  declare seenModified?: unknown[];
+  declare builds?: number;
+
+  /** Title and items are drawn by the template: their changes re-render; "open" rebuilds. */
   override _setAttribute(name: string): void {
+    this.seenModified = [...(this.seenModified ?? []), structuredClone(this._data.modifiedAttr)];
     if (name === 'title' || name === 'items') this._domChanged = true;
+    if (name === 'open') this._reInit = true;
+  }
+
+  override _buildData(): void {
+    this.builds = (this.builds ?? 0) + 1;
   }
 
   override _bindEvents(): void {
@@ -42,6 +52,7 @@ beforeAll(() => {
   const group = (ns.vpanel as ComponentEntry).Templates;
   group.container = (d: RenderData) =>
     html`<div class="vpanel ${d.parentClass}" tabindex="0"></div>`;
+  group.compact = (d: RenderData) => html`<p class="compact">${d.title} ${d.note}</p>`;
   group.children = (d: RenderData) =>
     html`<h2 title=${d.title}>${d.title}</h2><ul>${(d.items as string[]).map(
       (i) => html`<li on-click=${{ handler: () => clicks(i), namespace: 'vpanel' }}>${i}</li>`,
@@ -92,6 +103,32 @@ describe('construction and rendering', () => {
       'characterData',
       'characterData',
     ]);
+  });
+
+  it('records the changing names and rebuilds data once for a batch', () => {
+    const p = make();
+    p.setAttribute('title', 'A');
+    expect(p.seenModified).toEqual(['title']);
+    p.seenModified = [];
+    p.setAttributes({ open: true, items: ['q'] });
+    expect(p.seenModified).toEqual([['open'], ['open', 'items']]);
+    expect(p.builds).toBe(1);
+    expect(p._data.modifiedAttr).toBeNull();
+    expect(p.container![0]!.querySelectorAll('li')).toHaveLength(1);
+  });
+
+  it('re-renders for templateFunc and templateData changes', () => {
+    const p = make({ templateData: { note: 'n1' } });
+    const c = p.container![0] as HTMLElement;
+    p.setAttribute('templateFunc', 'compact');
+    expect(c.querySelector('h2')).toBeNull();
+    expect(c.querySelector('.compact')!.textContent).toBe('T n1');
+    p.setAttribute('templateData', { note: 'n2' });
+    expect(c.querySelector('.compact')!.textContent).toBe('T n2');
+    p.setAttribute('templateData', null);
+    expect(c.querySelector('.compact')!.textContent).toBe('T ');
+    p.setAttribute('templateFunc', null);
+    expect(c.querySelector('h2')!.textContent).toBe('T');
   });
 
   it('merges object options, replaces lists and takes null', () => {
@@ -169,13 +206,19 @@ describe('events', () => {
     expect(p._dispatchEvent('open', null, {}, ns.DOMUtil([]))).toBeUndefined();
   });
 
-  it('marks focus by mouse or keyboard', () => {
+  it('marks focus by mouse or keyboard', async () => {
     const p = make();
     const c = p.container![0] as HTMLElement;
     c.focus();
     expect(c.classList.contains('has-kfocus')).toBe(true);
     c.blur();
     expect(c.className).not.toMatch(/has-/);
+    await userEvent.click(c.querySelector('h2')!);
+    expect(document.activeElement).toBe(c);
+    expect([...c.classList].filter((k) => k.startsWith('has-')).sort()).toEqual([
+      'has-focus',
+      'has-mfocus',
+    ]);
   });
 });
 

@@ -1,10 +1,11 @@
 import type { DOMEvent, VCDOMUtil } from '../dom';
+import { STORE_KEYS } from '../namespace/constants';
 import { namespace } from '../namespace/current';
 import type { Options } from '../namespace/options';
 import type { ComponentEntry, ComponentNamespace, TemplateGroup } from '../namespace/types';
 import { fillPlaceholders, randomWhole } from '../namespace/utilities';
 import { removeCacheData } from '../template/engine';
-import { dispatchComponentEvent } from './dispatch';
+import { type DispatchArgs, dispatchComponentEvent } from './dispatch';
 import {
   cloneObject,
   escapeQuery,
@@ -345,14 +346,9 @@ export class CoreComponent {
 
   // ----- events -----
 
-  _dispatchEvent(
-    type: string,
-    event?: Event | DOMEvent | null,
-    fields?: Item,
-    target?: VCDOMUtil,
-    fromUI?: boolean,
-  ): boolean | undefined {
-    return dispatchComponentEvent(this, type, event, fields, target, fromUI);
+  /** Raises a component event; see `dispatchComponentEvent` for the order and the vetoes. */
+  _dispatchEvent(...args: DispatchArgs): boolean | undefined {
+    return dispatchComponentEvent(this, ...args);
   }
 
   listen(type: string, handler: (...args: unknown[]) => unknown): void {
@@ -507,8 +503,8 @@ export class CoreComponent {
     if (el) {
       const store = ns.DOMUtil.data(el) as Item;
       delete store[this.name];
-      delete store.componentName;
-      delete store.VCOpts;
+      delete store[STORE_KEYS.componentName];
+      delete store[STORE_KEYS.options];
     }
     if (outer) outer.classList.remove(...tokens(this._data.parentClass));
     if (!this._useParent && this.container && el) {
@@ -579,7 +575,7 @@ export class CoreComponent {
     if (button?.mainElement) {
       const el = this._ns.DOMUtil(button.mainElement)[0];
       const store = el ? (this._ns.DOMUtil.data(el) as Item) : {};
-      const inst = store[store.componentName as string] as CoreComponent | undefined;
+      const inst = store[store[STORE_KEYS.componentName] as string] as CoreComponent | undefined;
       inst?.setAttributes(values);
     } else this._domChanged = true;
   }

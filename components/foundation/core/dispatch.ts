@@ -37,13 +37,18 @@ function isTrustedOrigin(event: unknown): boolean {
  * A boolean result of the callback wins; otherwise the event's prevented state decides, so
  * that "before" events can be vetoed from any of the four places.
  */
-export function dispatchComponentEvent(
-  component: Dispatcher,
+/** Type, originating event, detail fields, target set, from-UI flag. */
+export type DispatchArgs = [
   type: string,
   event?: Event | DOMEvent | null,
   fields?: Item,
   target?: VCDOMUtil,
   fromUI?: boolean,
+];
+
+export function dispatchComponentEvent(
+  component: Dispatcher,
+  ...[type, event, fields, target, fromUI]: DispatchArgs
 ): boolean | undefined {
   const ns = namespace();
   const $ = ns.DOMUtil;

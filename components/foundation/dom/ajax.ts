@@ -98,9 +98,11 @@ export function ajax(urlOrSettings: string | AjaxSettings, more?: AjaxSettings):
 
   const url = post ? (settings.url ?? '') : addressOf(settings.url ?? '', settings.data);
   xhr.open(post ? 'POST' : (settings.type ?? 'GET'), url, true);
-  if (post) xhr.setRequestHeader('Content-Type', settings.contentType ?? FORM_TYPE);
-  for (const [name, value] of Object.entries(settings.headers ?? {}))
-    xhr.setRequestHeader(name, value);
+  const headers = settings.headers ?? {};
+  // A Content-Type among the headers is the caller's own; the web view would join two into one.
+  const ownType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
+  if (post && !ownType) xhr.setRequestHeader('Content-Type', settings.contentType ?? FORM_TYPE);
+  for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
   const body = post ? (isRecord(settings.data) ? encodePairs(settings.data) : settings.data) : null;
   xhr.send((body ?? null) as XMLHttpRequestBodyInit | null);
   promise.abort = () => xhr.abort();

@@ -85,6 +85,39 @@ describe('binding and unbinding', () => {
     expect(targets).toEqual([child]);
   });
 
+  it('accepts a value before the handler, and one with a delegate', () => {
+    const seen: unknown[] = [];
+    $rteVc(host)
+      .on('click', '#leaf', { ignored: true }, (e: DOMEvent, ...rest: unknown[]) => {
+        seen.push(['on', rest.length, (e.currentTarget as ArrayLike<Node>)[0]]);
+      })
+      .one('click', '#child', () => {
+        seen.push(['one']);
+      });
+    const leaf = document.getElementById('leaf')!;
+    leaf.click();
+    leaf.click();
+    // the once-binding took the whole name with it
+    expect(seen).toEqual([['on', 0, leaf], ['one']]);
+  });
+
+  it('Event gives the registry of a node and wraps events', () => {
+    $rteVc(host).on('click.vmenu', () => {});
+    const reg = $rteVc.Event(host);
+    expect(reg).toBe(hidden(host, 'vevents'));
+    expect(Object.keys(reg.vevents)).toEqual(['click.vmenu']);
+    const native = new MouseEvent('click', { clientX: 5 });
+    const fixed = $rteVc.event.fix(native);
+    expect(fixed).toBeInstanceOf($rteVc.Event);
+    expect([fixed.clientX, fixed.originalEvent, fixed.isDefaultPrevented()]).toEqual([
+      5,
+      native,
+      false,
+    ]);
+    const made = $rteVc.Event('vpick', { value: 2 });
+    expect([made.type, made.value, made.originalEvent]).toEqual(['vpick', 2, undefined]);
+  });
+
   it('a handler returning false stops propagation and the default action', () => {
     let outer = 0;
     $rteVc(document.body).on('click', () => {
@@ -178,6 +211,19 @@ describe('triggering', () => {
     const key = new $rteVc.Event(native) as DOMEvent;
     $rteVc(host).trigger(key);
     expect(keys).toEqual([13, 'Enter', 13]);
+  });
+
+  it('blur runs the focusout handlers, then blurs the element', () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    const seen: string[] = [];
+    $rteVc(input).on('focusout', (e: DOMEvent) => {
+      seen.push(e.detail?.isTriggered ? 'triggered' : 'native');
+    });
+    $rteVc(input).trigger('blur');
+    expect(seen[0]).toBe('triggered');
+    expect(document.activeElement).not.toBe(input);
   });
 
   it('a mouseleave raised by the utility carries no original event', () => {

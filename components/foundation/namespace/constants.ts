@@ -67,3 +67,9 @@ export const COMMON_ATTRS = Object.freeze({
   vclassName: null,
   templateRender: null,
 });
+
+/**
+ * Data-store keys of the library besides the component key (which holds the instance): the
+ * key of the instance on the element, and the element's parsed options.
+ */
+export const STORE_KEYS = Object.freeze({ componentName: 'componentName', options: 'VCOpts' });

@@ -32,22 +32,15 @@ export function installDocumentUtilities(ns: ComponentNamespace): void {
   ns.setProperties = () => {
     const d = document.documentElement;
     const b = document.body;
-    ns.documentObject = {
-      height: Math.max(
-        d.clientHeight,
-        d.scrollHeight,
-        d.offsetHeight,
-        b?.offsetHeight ?? 0,
-        b?.scrollHeight ?? 0,
-      ),
-      width: Math.max(
-        d.clientWidth,
-        d.scrollWidth,
-        d.offsetWidth,
-        b?.offsetWidth ?? 0,
-        b?.scrollWidth ?? 0,
-      ),
-    };
+    const largest = (axis: 'Height' | 'Width'): number =>
+      Math.max(
+        d[`client${axis}`],
+        d[`scroll${axis}`],
+        d[`offset${axis}`],
+        b?.[`offset${axis}`] ?? 0,
+        b?.[`scroll${axis}`] ?? 0,
+      );
+    ns.documentObject = { height: largest('Height'), width: largest('Width') };
     ns.windowObject = { height: window.innerHeight, width: window.innerWidth };
   };
 

@@ -107,4 +107,6 @@ export function initComponentCore(DOMUtil: DOMUtilFactory): ComponentNamespace {
   return ns;
 }
 
+export { STORE_KEYS } from './constants';
+export { namespace } from './current';
 export type { ComponentClass, ComponentEntry, ComponentNamespace } from './types';

@@ -1,5 +1,5 @@
 import type { VCDOMUtil } from '../dom';
-import { COMMON_ATTRS } from './constants';
+import { COMMON_ATTRS, STORE_KEYS } from './constants';
 import { nameForms } from './names';
 import { filterByOverride, normalizeValue, type Options, readElementOptions } from './options';
 import type { ComponentClass, ComponentEntry, ComponentNamespace } from './types';
@@ -64,9 +64,9 @@ export function installRegistry(ns: ComponentNamespace): void {
 
   ns._getOpts = (el, cls) => {
     const store = storeOf(el);
-    if (store.VCOpts) return store.VCOpts as Options;
+    if (store[STORE_KEYS.options]) return store[STORE_KEYS.options] as Options;
     const opts = el.nodeType === 1 ? readElementOptions(el, cls) : {};
-    store.VCOpts = opts;
+    store[STORE_KEYS.options] = opts;
     return opts;
   };
 
@@ -94,7 +94,7 @@ export function installRegistry(ns: ComponentNamespace): void {
     const holder = ns.isInDOM(first) ? first : (inst.element?.[0] ?? first);
     const store = storeOf(holder);
     store[key] = inst;
-    store.componentName = key;
+    store[STORE_KEYS.componentName] = key;
     (inst._dispatchEvent as ((...a: unknown[]) => unknown) | undefined)?.call(
       inst,
       'ready',
@@ -108,7 +108,7 @@ export function installRegistry(ns: ComponentNamespace): void {
     const el = $(element)[0] as unknown;
     if (!isNodeOrWindow(el)) return false;
     const store = storeOf(el);
-    const k = key ?? (store.componentName as string | undefined);
+    const k = key ?? (store[STORE_KEYS.componentName] as string | undefined);
     return !!k && !!store[k];
   };
 
@@ -137,7 +137,7 @@ export function installRegistry(ns: ComponentNamespace): void {
       else at.appendChild(el);
     }
     if (noCreate) {
-      storeOf(el).VCOpts = o;
+      storeOf(el)[STORE_KEYS.options] = o;
       return el;
     }
     const inst = (ns[short] as (t: unknown, opts: Options) => Instance | undefined)(el, o);

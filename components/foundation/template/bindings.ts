@@ -54,8 +54,8 @@ export class AttributeBinding {
   }
 }
 
-/** An element property set from a value, unchanged (an object stays an object). */
-export class PropertyBinding implements Part {
+/** A binding of one value that writes only when the value changed by identity. */
+abstract class SingleValueBinding implements Part {
   value: unknown = undefined;
   constructor(
     readonly node: Element,
@@ -65,21 +65,22 @@ export class PropertyBinding implements Part {
   update(value: unknown): void {
     if (value === this.value) return;
     this.value = value;
+    this.write(value);
+  }
+
+  protected abstract write(value: unknown): void;
+}
+
+/** An element property set from a value, unchanged (an object stays an object). */
+export class PropertyBinding extends SingleValueBinding {
+  protected write(value: unknown): void {
     (this.node as unknown as Record<string, unknown>)[this.attrName] = value;
   }
 }
 
 /** An attribute present or absent by a value; true gives the empty value. */
-export class BooleanAttributeBinding implements Part {
-  value: unknown = undefined;
-  constructor(
-    readonly node: Element,
-    readonly attrName: string,
-  ) {}
-
-  update(value: unknown): void {
-    if (value === this.value) return;
-    this.value = value;
+export class BooleanAttributeBinding extends SingleValueBinding {
+  protected write(value: unknown): void {
     if (value) this.node.setAttribute(this.attrName, value === true ? '' : String(value));
     else this.node.removeAttribute(this.attrName);
   }

@@ -1,5 +1,5 @@
 import type { Options } from '../namespace/options';
-import type { RenderPlacement, TemplateGroup } from '../namespace/types';
+import type { ComponentNamespace } from '../namespace/types';
 import { DOM, renderView } from './engine';
 
 type TemplateFn = (data: Options) => unknown;
@@ -9,14 +9,14 @@ type TemplateFn = (data: Options) => unknown;
  * on the first render of a group with a `container` template, into a new container built
  * after the element (or in `appendTarget`), which then hides the element.
  */
-export function renderComponent(
-  data: Options,
-  group: TemplateGroup | undefined,
-  templateName: string | undefined,
-  target: Element | undefined,
-  appendTarget: Element | undefined,
-  placement: RenderPlacement,
-): Element | undefined {
+export const renderComponent: ComponentNamespace['_render'] = (
+  data,
+  group,
+  templateName,
+  target,
+  appendTarget,
+  placement,
+) => {
   data.vElement = false;
   const name = templateName || 'children';
   const { skipParent, container, refElement } = placement;
@@ -42,4 +42,4 @@ export function renderComponent(
     if (!appendTarget && refElement) (refElement as HTMLElement).style.display = 'none';
   }
   return into;
-}
+};

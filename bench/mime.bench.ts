@@ -1,0 +1,262 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as esbuild from 'esbuild';
+import type { Page } from 'playwright';
+import { type BenchCase, type Figure, timeInPage } from './support';
+
+const root = join(__dirname, '..');
+
+/** The peers and the bare libraries, bundled for the page the way our asset is. */
+async function peerBundle(): Promise<string> {
+  const result = await esbuild.build({
+    stdin: {
+      contents: `
+        import parse from 'emailjs-mime-parser';
+        import PostalMime from 'postal-mime';
+        import DOMPurify from 'dompurify';
+        import { sanitizeMailHtml } from './mailviews/mime/sanitizer';
+        globalThis.__peers = { parse, PostalMime, DOMPurify, sanitizeMailHtml };`,
+      resolveDir: root,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    platform: 'browser',
+    alias: { 'text-encoding': join(root, 'build/shims/text-encoding.ts') },
+  });
+  return result.outputFiles[0]!.text;
+}
+
+async function openPage(env: Parameters<BenchCase['run']>[0]): Promise<Page> {
+  const page = await env.page();
+  await page.goto(`${env.origin}/openSourceAgmt.html`);
+  await page.addScriptTag({ path: join(root, 'assets/pgp_mime_js_files/mimeutil.js') });
+  await page.addScriptTag({ content: await peerBundle() });
+  return page;
+}
+
+// --- memory of the renderer process -------------------------------------------------------------
+
+const kb = (pid: number, field: 'VmRSS' | 'VmHWM'): number => {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
+};
+
+const rendererPids = (): number[] =>
+  readdirSync('/proc')
+    .filter((d) => /^\d+$/.test(d))
+    .filter((d) => {
+      try {
+        return readFileSync(`/proc/${d}/cmdline`, 'utf8').includes('--type=renderer');
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+
+/** Resident size of a process that may have ended meanwhile (other browsers come and go). */
+const rssOrZero = (pid: number): number => {
+  try {
+    return kb(pid, 'VmRSS');
+  } catch {
+    return 0;
+  }
+};
+
+/** The renderer of `page`: the one whose memory grows when the page touches 256 MB. */
+async function rendererOf(page: Page): Promise<number> {
+  const pids = rendererPids();
+  const before = new Map(pids.map((pid) => [pid, rssOrZero(pid)]));
+  await page.evaluate(() => {
+    (globalThis as { __ballast?: Uint8Array }).__ballast = new Uint8Array(256 * 2 ** 20).fill(1);
+  });
+  const grown = pids.find((pid) => rssOrZero(pid) - before.get(pid)! > 200 * 1024);
+  await page.evaluate(() => {
+    (globalThis as { __ballast?: Uint8Array }).__ballast = undefined;
+    (globalThis as { gc?: () => void }).gc?.();
+  });
+  if (grown === undefined) throw new Error('the page’s renderer process was not found');
+  return grown;
+}
+
+/** One run: its time, and the renderer's peak resident memory above its level before. */
+async function runOnce(page: Page, pid: number, body: string): Promise<{ ms: number; kb: number }> {
+  await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
+  // Resets the kernel's high-water mark of the process to its present size.
+  writeFileSync(`/proc/${pid}/clear_refs`, '5');
+  const base = kb(pid, 'VmRSS');
+  const ms = await page.evaluate(async (src) => {
+    // biome-ignore lint/security/noGlobalEval: the benchmark body is our own code
+    const fn = (0, eval)(`(async () => { ${src} })`) as () => Promise<void>;
+    const t0 = performance.now();
+    await fn();
+    return performance.now() - t0;
+  }, body);
+  return { ms, kb: kb(pid, 'VmHWM') - base };
+}
+
+/**
+ * Median time and peak memory of each body, after one warm-up run each, with the bodies taking
+ * turns so that none profits from running later. Blob bytes move to the browser process and
+ * count in no figure; ours are printed apart.
+ */
+async function measureParses(
+  page: Page,
+  pid: number,
+  bodies: string[],
+  runs: number,
+): Promise<Figure[]> {
+  for (const body of bodies) await runOnce(page, pid, body);
+  const seen = bodies.map(() => ({ times: [] as number[], peak: 0 }));
+  for (let i = 0; i < runs; i++) {
+    for (const [j, body] of bodies.entries()) {
+      const r = await runOnce(page, pid, body);
+      seen[j]!.times.push(r.ms);
+      seen[j]!.peak = Math.max(seen[j]!.peak, r.kb);
+    }
+  }
+  return seen.map(({ times, peak }) => {
+    times.sort((a, b) => a - b);
+    return { ms: times[Math.floor(times.length / 2)]!, peakMB: peak / 1024 };
+  });
+}
+
+// --- inputs ---------------------------------------------------------------------------------------
+
+/** Builds, inside the page, a message of about 20 MB: text, HTML and three base64 files. */
+function makeMessage(attachmentBytes: number): number {
+  let seed = 7;
+  const base64Lines = (n: number): string => {
+    const bytes = new Uint8Array(n);
+    for (let i = 0; i < n; i++) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      bytes[i] = seed >>> 24;
+    }
+    let bin = '';
+    for (let i = 0; i < n; i += 0x8000) {
+      bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(bin).replace(/.{76}/g, '$&\r\n');
+  };
+  const html = `<html><head><style>.c{color:#333}</style></head><body>${'<table><tr><td class="c">Quarterly figures and notes</td></tr></table>'.repeat(300)}</body></html>`;
+  const files = ['figures.pdf', 'photos.zip', 'recording.m4a'];
+  const text = [
+    'From: Reports <reports@example.com>',
+    'To: reader@example.org',
+    'Subject: =?UTF-8?Q?Quarterly_report_=E2=80=94_files?=',
+    'Date: Tue, 3 Mar 2026 09:15:00 +0100',
+    'MIME-Version: 1.0',
+    'Content-Type: multipart/mixed; boundary="outer"',
+    '',
+    '--outer',
+    'Content-Type: multipart/alternative; boundary="alt"',
+    '',
+    '--alt',
+    'Content-Type: text/plain; charset=utf-8',
+    'Content-Transfer-Encoding: quoted-printable',
+    '',
+    'Quarterly figures and notes =E2=80=94 see the files.\r\n'.repeat(40),
+    '--alt',
+    'Content-Type: text/html; charset=utf-8',
+    'Content-Transfer-Encoding: quoted-printable',
+    '',
+    html.replace(/=/g, '=3D').replace(/.{72}/g, '$&=\r\n'),
+    '--alt--',
+    '',
+    ...files.flatMap((name) => [
+      '--outer',
+      `Content-Type: application/octet-stream; name="${name}"`,
+      'Content-Transfer-Encoding: base64',
+      `Content-Disposition: attachment; filename="${name}"`,
+      '',
+      base64Lines(attachmentBytes),
+    ]),
+    '--outer--',
+    '',
+  ].join('\r\n');
+  (globalThis as { __input?: string }).__input = text;
+  return text.length;
+}
+
+/** A newsletter with a style sheet of some thousand rules, most of which match elements. */
+function makeNewsletter(): number {
+  const rules: string[] = [];
+  for (let i = 0; i < 1200; i++) {
+    rules.push(
+      `.c${i % 300} td.k${i} { color: #${(i * 2654435761).toString(16).slice(-6).padStart(6, '0')}; padding: ${i % 9}px; font-size: ${10 + (i % 8)}px }`,
+    );
+  }
+  rules.push('@media only screen and (max-width: 620px) { .wrap { width: 100% !important } }');
+  let rows = '';
+  for (let i = 0; i < 600; i++) {
+    rows += `<tr class="c${i % 300}"><td class="k${i}" style="text-align:left"><a href="https://shop.example.com/p/${i}">Item ${i}</a> <img src="https://img.example.com/${i}.jpg" width="80" alt="item ${i}"></td></tr>`;
+  }
+  const html = `<html><head><style>${rules.join('\n')}</style></head><body><table class="wrap" width="600">${rows}</table></body></html>`;
+  (globalThis as { __newsletter?: string }).__newsletter = html;
+  return html.length;
+}
+
+/** Three files of this size make a message of 20 MB. */
+const ATTACHMENT_BYTES = 5_120_000;
+
+const mb = (chars: number): string => `${(chars / 2 ** 20).toFixed(1)} MB`;
+
+const cases: BenchCase[] = [
+  {
+    name: 'mime-parse',
+    async run(env) {
+      const page = await openPage(env);
+      const pid = await rendererOf(page);
+      const size = await page.evaluate(makeMessage, ATTACHMENT_BYTES);
+      const runs = 5;
+      const [ours, bare, postal] = (await measureParses(
+        page,
+        pid,
+        [
+          'const r = await mime.parse(__input); r.cleanUp();',
+          '__peers.parse(__input);',
+          'const r = await __peers.PostalMime.parse(__input); globalThis.__count = r.attachments.length;',
+        ],
+        runs,
+      )) as [Figure, Figure, Figure];
+      const count = await page.evaluate(() => (globalThis as { __count?: number }).__count);
+      const memory =
+        'peak = renderer resident high-water mark (VmHWM, reset per run) above its level before; blob storage is in the browser process, outside it';
+      const memRatio = (a: Figure, b: Figure) => ((a.peakMB ?? 0) / (b.peakMB || 1)).toFixed(2);
+      return [
+        {
+          what: `parse of a ${mb(size)} message with three ${mb(ATTACHMENT_BYTES)} attachments (median of ${runs})`,
+          ours: { ...ours, note: `blobs of ${mb(3 * ATTACHMENT_BYTES)} outside the figure` },
+          baseline: { ...bare, label: 'bare emailjs-mime-parser' },
+          extra: `memory ratio ${memRatio(ours, bare)}; goal within 1.3x in time and memory; ${memory}`,
+        },
+        {
+          what: `the same ${mb(size)} message, against the other parser`,
+          ours,
+          baseline: { ...postal, label: 'postal-mime' },
+          extra: `memory ratio ${memRatio(ours, postal)}; postal-mime found ${count} attachments`,
+        },
+      ];
+    },
+  },
+  {
+    name: 'mime-sanitize',
+    async run(env) {
+      const page = await openPage(env);
+      const size = await page.evaluate(makeNewsletter);
+      const ours = await timeInPage(page, '__peers.sanitizeMailHtml(__newsletter);', 5);
+      const bare = await timeInPage(page, '__peers.DOMPurify.sanitize(__newsletter);', 5);
+      return {
+        what: `sanitizeMailHtml on a ${mb(size)} newsletter with 1200 style rules (median of 5)`,
+        ours,
+        baseline: { ...bare, label: 'bare DOMPurify.sanitize' },
+        extra: 'ours inlines the style sheet first; peak = script heap growth over a call',
+      };
+    },
+  },
+];
+
+export default cases;

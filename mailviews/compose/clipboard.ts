@@ -1,0 +1,54 @@
+import { insertHtmlAtCaret } from './caret';
+import { convertIncoming, revertDark } from './dark';
+import { inertDocument } from './dom';
+import { cleanIncoming } from './incoming';
+import { composeState } from './state';
+import { escapeHtml } from './text';
+
+const currentEvent = (): ClipboardEvent | undefined =>
+  (globalThis as { event?: ClipboardEvent }).event;
+
+/**
+ * In the dark theme the clipboard gets the selection in its light colours; otherwise, or without
+ * a selection range, the web view copies and cuts as usual.
+ */
+export function onCopyOrCutAction(event: ClipboardEvent, isCutOperation: boolean): void {
+  const selection = document.getSelection();
+  const clipboard = event?.clipboardData;
+  if (!composeState.isDarkTheme || !selection || selection.rangeCount === 0 || !clipboard) return;
+  const range = selection.getRangeAt(0);
+  const text = selection.toString();
+  const holder = inertDocument().createElement('div');
+  holder.appendChild(range.cloneContents());
+  const html = revertDark(holder.innerHTML);
+  if (isCutOperation) range.deleteContents();
+  clipboard.setData('text/plain', text);
+  clipboard.setData('text/html', html);
+  event.preventDefault();
+}
+
+/**
+ * Plain-text mode pastes only text. In the dark theme pasted HTML (or text, kept as text) is
+ * cleaned like any outside HTML and converted to the dark colours before it goes in.
+ */
+export function onPasteAction(event?: ClipboardEvent | null): void {
+  const paste = event ?? currentEvent();
+  const clipboard = paste?.clipboardData;
+  if (!paste || !clipboard) return;
+  if (composeState.isPlaintextEnabled) {
+    paste.preventDefault();
+    document.execCommand('insertText', false, clipboard.getData('text/plain'));
+    return;
+  }
+  if (!composeState.isDarkTheme) return;
+  paste.preventDefault();
+  const html = clipboard.getData('text/html') || escapeHtml(clipboard.getData('text/plain'));
+  insertHtmlAtCaret(convertIncoming(cleanIncoming(html)));
+}
+
+/** The document's clipboard events, registered once at load. */
+export function registerClipboardHandlers(doc: Document = document): void {
+  doc.addEventListener('copy', (event) => onCopyOrCutAction(event, false));
+  doc.addEventListener('cut', (event) => onCopyOrCutAction(event, true));
+  doc.addEventListener('paste', (event) => onPasteAction(event));
+}

@@ -1,0 +1,88 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import juice from 'juice/client';
+import { filterSrcset, isAllowedMailUrl } from './address';
+import { checkStyleSheet, mayHoldAddress, replaceRefusedUrls } from './css-urls';
+
+export type SanitizeOptions = Config;
+
+const ADDRESS_ATTRIBUTES = ['src', 'background', 'poster'] as const;
+
+/** Every resource address of an element must pass the address rule. */
+function checkAddresses(node: Element): void {
+  if (node.nodeType !== 1) return;
+  for (const name of ADDRESS_ATTRIBUTES) {
+    const value = node.getAttribute(name);
+    if (value !== null && value.trim() !== '' && !isAllowedMailUrl(value))
+      node.removeAttribute(name);
+  }
+  const srcset = node.getAttribute('srcset');
+  if (srcset !== null && srcset.trim() !== '') {
+    const kept = filterSrcset(srcset);
+    if (kept) node.setAttribute('srcset', kept);
+    else node.removeAttribute('srcset');
+  }
+  const style = node.getAttribute('style');
+  if (style !== null && mayHoldAddress(style)) {
+    const checked = replaceRefusedUrls((node as HTMLElement).style?.cssText ?? '');
+    if (checked) node.setAttribute('style', checked);
+    else node.removeAttribute('style');
+  }
+}
+
+/** Links open in a new window; nothing is laid over the app's own screen; no mail classes. */
+function applyMailRules(node: Element): void {
+  if (node.nodeType !== 1) return;
+  if (node.localName === 'a' && node.getAttribute('target') !== '_blank') {
+    node.setAttribute('target', '_blank');
+  }
+  const style = (node as HTMLElement).style;
+  if (style && /^(absolute|fixed)$/i.test(style.position)) {
+    style.removeProperty('position');
+    if (!style.cssText) node.removeAttribute('style');
+  }
+  node.removeAttribute('class');
+}
+
+function checkStyleElement(node: Node, data: { tagName: string }): void {
+  if (data.tagName === 'style' && node.textContent) {
+    node.textContent = checkStyleSheet(node.textContent, node.ownerDocument ?? document);
+  }
+}
+
+function inlineStyles(html: string): string {
+  // Without a style element there is nothing to inline, and the inliner's round trip is slow.
+  if (!/<style/i.test(html)) return html;
+  try {
+    return juice(html);
+  } catch {
+    // Unreadable style sheets are left to the sanitizer, which keeps nothing unsafe of them.
+    return html;
+  }
+}
+
+let purifier: DOMPurify | undefined;
+
+/**
+ * Cleans the HTML body of a received message: style rules inlined first, then sanitised with
+ * the mail rules, which exist only for the duration of this call.
+ */
+export function sanitizeMailHtml(html: string, options: SanitizeOptions = {}): string {
+  purifier ??= createDOMPurify(window as unknown as Parameters<typeof createDOMPurify>[0]);
+  const purify = purifier;
+  const config: Config = {
+    // Keeps style elements of the mail's head, which the parser would otherwise file away.
+    FORCE_BODY: true,
+    ...options,
+    FORBID_TAGS: ['svg', ...(options.FORBID_TAGS ?? [])],
+  };
+  purify.addHook('uponSanitizeElement', checkStyleElement);
+  purify.addHook('beforeSanitizeAttributes', checkAddresses);
+  purify.addHook('afterSanitizeAttributes', applyMailRules);
+  try {
+    return String(purify.sanitize(inlineStyles(html), config));
+  } finally {
+    purify.removeHook('uponSanitizeElement', checkStyleElement);
+    purify.removeHook('beforeSanitizeAttributes', checkAddresses);
+    purify.removeHook('afterSanitizeAttributes', applyMailRules);
+  }
+}
