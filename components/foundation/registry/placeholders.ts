@@ -14,7 +14,8 @@ const empty = () => html``;
 
 /** Puts stand-in templates of the given names into a group (its own or copied entries replaced). */
 export function putTemplates(group: TemplateGroup, names: readonly string[]): void {
-  for (const name of names) group[name] = empty;
+  // A function of its own per entry, so that a replaced entry is told from a copied one.
+  for (const name of names) group[name] = () => empty();
 }
 
 const groupOf = (ns: ComponentNamespace, key: string): TemplateGroup =>
