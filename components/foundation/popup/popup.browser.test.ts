@@ -351,7 +351,7 @@ describe('show and hide', () => {
   it('an in-place show calls onShow once, and hide leaves an in-place popup alone', () => {
     const { el } = menu('m');
     const onShow = vi.fn();
-    expect(helpers.open(el, { renderInPlace: true, onShow })).toEqual({ direction: undefined });
+    expect(helpers.open(el, { renderInPlace: true, onShow })).toEqual({});
     expect(onShow).toHaveBeenCalledTimes(1);
     expect(el.classList.contains('vmenu--inline')).toBe(true);
     helpers.close(el);

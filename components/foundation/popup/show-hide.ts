@@ -351,7 +351,7 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
       if (!result) return undefined;
     }
     if (o.isSubList) result.parent = anchor;
-    result.direction = result.pos?.direction ?? result.direction;
+    if (result.pos) result.direction = result.pos.direction;
     for (const [k, v] of Object.entries(result)) $.data(p, k, v);
     if (!o.isSubList) {
       clearTimeout(focusTimers.get(p));

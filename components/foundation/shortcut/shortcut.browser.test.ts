@@ -151,6 +151,19 @@ describe('shortcut dispatch', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a keyup registration answers on key-up only, and the key-down passes', () => {
+    const { el, clicks } = button('', 'k');
+    expect(
+      sc.handleRegisterFunction({ shortcutKey: 'alt+shift+z', handleOn: 'keyup' }, el),
+    ).toEqual(['Alt+Shift+Z']);
+    expect(press(90, { altKey: true, shiftKey: true }).defaultPrevented).toBe(false);
+    expect(
+      press(90, { altKey: true, shiftKey: true }, document.body, 'keyup').defaultPrevented,
+    ).toBe(true);
+    expect(clicks).toHaveLength(1);
+    expect(sc.getShortcutKey(el)).toBe(false);
+  });
+
   it('the page switch turns dispatch off and on', () => {
     const { el, clicks } = button('ctrl+shift+u');
     sc.register(el);
