@@ -146,7 +146,7 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     const N = $p.outerHeight();
     const autoMode = o.direction === 'auto' || o.direction === 'at-cursor';
     const contextual = contextualOf(o);
-    const top = px(getComputedStyle(p).top);
+    const top = Number.parseFloat(getComputedStyle(p).top);
     const y = (Number.isNaN(top) ? 0 : top - window.pageYOffset) + (contextual ? 2 : 0);
     const H = ns.windowObject.height || window.innerHeight;
     const A = Number(o.availableHeight);

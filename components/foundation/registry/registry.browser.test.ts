@@ -17,6 +17,11 @@ describe('registry', () => {
     const factory = ns.createMenu as (...a: unknown[]) => unknown;
     expect(factory.length).toBe(3);
     expect(ns.createButton).not.toBe(factory);
+    // The stand-in menu is a working component until the menu itself is built.
+    const made = factory('vm-1', [{ id: 'a' }], { appendTo: 'body' }) as ArrayLike<Element>;
+    expect(made[0]?.id).toBe('vm-1');
+    expect(ns.isComponent(made[0], 'vmenu')).toBe(true);
+    (made[0] as Element).remove();
   });
 
   it('subclass groups start as copies of their base groups and then replace their own entries', () => {
