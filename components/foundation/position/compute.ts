@@ -136,30 +136,33 @@ export function calculatePlacement(input: PlacementInput): Placement {
     const f = isCorner(d) ? (secondPart(d) as Side) : firstPart(d);
     return isHorizontal(f) ? R()[f] : R().completeH;
   };
-  const vTest = (d: string, need: number): { dir: string; over: number } => {
-    let over = need + margin.top - roomV(d);
-    const word = firstPart(d);
-    if (over > 0 && isVertical(word)) {
-      const other = swapWord(d, word);
-      if (roomV(other) > roomV(d)) {
-        d = other;
-        over = need - roomV(other);
+  /** The side test of one axis: how much is missing, after moving to the other side if roomier. */
+  const sideTest =
+    (
+      room: (d: string) => number,
+      m: number,
+      wordOf: (d: string) => Side,
+      onAxis: (s: string) => boolean,
+    ) =>
+    (d: string, need: number): { dir: string; over: number } => {
+      let over = need + m - room(d);
+      const word = wordOf(d);
+      if (over > 0 && onAxis(word)) {
+        const other = swapWord(d, word);
+        if (room(other) > room(d)) {
+          d = other;
+          over = need - room(other);
+        }
       }
-    }
-    return { dir: d, over };
-  };
-  const hTest = (d: string, need: number): { dir: string; over: number } => {
-    let over = need + margin.left - roomH(d);
-    const word = isCorner(d) ? (secondPart(d) as Side) : firstPart(d);
-    if (over > 0 && isHorizontal(word)) {
-      const other = swapWord(d, word);
-      if (roomH(other) > roomH(d)) {
-        d = other;
-        over = need - roomH(other);
-      }
-    }
-    return { dir: d, over };
-  };
+      return { dir: d, over };
+    };
+  const vTest = sideTest(roomV, margin.top, firstPart, isVertical);
+  const hTest = sideTest(
+    roomH,
+    margin.left,
+    (d) => (isCorner(d) ? (secondPart(d) as Side) : firstPart(d)),
+    isHorizontal,
+  );
 
   let arrow = input.arrow;
   let aw = 0;

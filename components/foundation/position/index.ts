@@ -100,6 +100,7 @@ export function installPosition(ns: ComponentNamespace): void {
       undo.push(revealHidden(F));
     }
     const m = new Measurer(ns);
+    const takeCorrection = m.correctionProbe(F);
     const style = F.getAttribute('style');
     if (o.resetPosition) {
       F.style.top = '-99999px';
@@ -138,7 +139,7 @@ export function installPosition(ns: ComponentNamespace): void {
     const within = o.computeWithinDim
       ? m.within(boxKind, win, cache)
       : ({} as ReturnType<Measurer['within']>);
-    const correction = m.correction(F);
+    const correction = takeCorrection();
     if (o.resetPosition) {
       if (style === null) F.removeAttribute('style');
       else F.setAttribute('style', style);

@@ -93,16 +93,21 @@ export class Measurer {
     return { left: o.left - m.left, top: o.top - m.top };
   }
 
-  /** Where a box at top 0, left 0 with the element's position lands: the containing block. */
-  correction(el: HTMLElement): Point {
+  /**
+   * Where a box at top 0, left 0 with the element's position lands: the containing block. The
+   * probe goes in with the other writes before measuring, so that one layout serves all reads.
+   */
+  correctionProbe(el: HTMLElement): () => Point {
     const parent = el.parentNode;
-    if (!parent) return { left: 0, top: 0 };
+    if (!parent) return () => ({ left: 0, top: 0 });
     const probe = document.createElement('div');
     probe.style.cssText = `position:${getComputedStyle(el).position};top:0;left:0;width:20px;height:20px;transform:none;margin:0;visibility:hidden`;
     parent.appendChild(probe);
-    const o = this.offset(probe);
-    probe.remove();
-    return o;
+    return () => {
+      const o = this.offset(probe);
+      probe.remove();
+      return o;
+    };
   }
 
   within(box: Element | 'window' | 'document', win: WinBox, cache: WinDim): WithinDim {
