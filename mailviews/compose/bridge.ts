@@ -1,5 +1,7 @@
+import type { MimeParseReports } from '../shared/mime-parse';
+
 /** The compose page's native bridge; every call is one-way. */
-export interface JSObjectInterface {
+export interface JSObjectInterface extends MimeParseReports {
   putContent(html: string, plainText: string): void;
   putContentInitial(html: string): void;
   signatureSet(): void;
@@ -7,10 +9,6 @@ export interface JSObjectInterface {
   onEnterKey(): void;
   allUrlsReplacedToLocalImage(): void;
   constructedMime(mimeText: string): void;
-  base64EncodedInlineImage(base64: string, msgId: string, address: string, name: string): void;
-  base64EncodedAttachment(base64: string, msgId: string, name: string): void;
-  parsedMimeContent(html: string | undefined, msgId: string): void;
-  parseError(message: string, msgId: string): void;
   logException(exception: unknown): void;
 }
 

@@ -1,6 +1,6 @@
+import { copyLightSelection } from '../shared/dark-copy';
 import { insertHtmlAtCaret } from './caret';
 import { convertIncoming, revertDark } from './dark';
-import { inertDocument } from './dom';
 import { cleanIncoming } from './incoming';
 import { composeState } from './state';
 import { escapeHtml } from './text';
@@ -9,22 +9,13 @@ const currentEvent = (): ClipboardEvent | undefined =>
   (globalThis as { event?: ClipboardEvent }).event;
 
 /**
- * In the dark theme the clipboard gets the selection in its light colours; otherwise, or without
- * a selection range, the web view copies and cuts as usual.
+ * In the dark theme the clipboard gets the selection in its light colours, and a cut removes it;
+ * otherwise, or without a selection range, the web view copies and cuts as usual.
  */
 export function onCopyOrCutAction(event: ClipboardEvent, isCutOperation: boolean): void {
-  const selection = document.getSelection();
-  const clipboard = event?.clipboardData;
-  if (!composeState.isDarkTheme || !selection || selection.rangeCount === 0 || !clipboard) return;
-  const range = selection.getRangeAt(0);
-  const text = selection.toString();
-  const holder = inertDocument().createElement('div');
-  holder.appendChild(range.cloneContents());
-  const html = revertDark(holder.innerHTML);
-  if (isCutOperation) range.deleteContents();
-  clipboard.setData('text/plain', text);
-  clipboard.setData('text/html', html);
-  event.preventDefault();
+  if (!composeState.isDarkTheme || !event) return;
+  const light = copyLightSelection(event, revertDark);
+  if (light && isCutOperation) light.range.deleteContents();
 }
 
 /**

@@ -12,11 +12,3 @@ export const contentArea = (): HTMLElement | null => byId(CONTENT_ID);
 export const messageArea = (): HTMLElement | null => byId(MESSAGE_ID);
 export const signatureArea = (): HTMLElement | null => byId(SIGNATURE_ID);
 export const dotsElement = (): HTMLElement | null => byId(DOTS_ID);
-
-let inert: Document | undefined;
-
-/** A document that is never displayed: what is parsed there does not load or run. */
-export function inertDocument(): Document {
-  inert ??= document.implementation.createHTMLDocument('');
-  return inert;
-}

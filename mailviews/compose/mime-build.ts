@@ -1,9 +1,9 @@
+import { inertDocument } from '../shared/inert';
+import { failureMessage, mimeUtility } from '../shared/mime-utility';
 import { composeBridge } from './bridge';
 import { revertDark } from './dark';
-import { inertDocument } from './dom';
 import { fetchFileForMime } from './file-fetch';
 import { asText } from './incoming';
-import { failureMessage, mimeUtility } from './mime-utility';
 import { editorHtmlWithTail } from './output';
 
 const nameOf = (address: string): string => address.slice(address.lastIndexOf('/') + 1);

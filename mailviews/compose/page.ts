@@ -6,9 +6,8 @@ import {
   setVacationReplyContent,
 } from './areas';
 import { onCopyOrCutAction, onPasteAction, registerClipboardHandlers } from './clipboard';
-import { handleImageLoadingState, replaceUrlToLocalImage } from './downloads';
 import { updateModifiedURLForEmojisOrInlineImage } from './image-addresses';
-import { showImage } from './images';
+import { handleImageLoadingState, replaceUrlToLocalImage, showImage } from './images';
 import { insertOnlyTextInCursorPosition, insertTextInCursorPosition } from './insertion';
 import { onEnterKey } from './keys';
 import { constructMime } from './mime-build';

@@ -1,24 +1,12 @@
-import { inertDocument } from './dom';
-import { decodeCharacterReferences, replaceNewLineWithBr } from './text';
-
-interface PlainTextResult {
-  content: string;
-  parsedImageList: string[];
-}
-
-type Converter = (html: string, options: unknown) => PlainTextResult;
-
-const PAGE_OPTIONS = {
-  linkBrackets: ['[', ']'],
-  imageParsingOptions: { delimiter: ['[', ']'], keyword: ['ImageDisplay', 'ImageSignature'] },
-};
+import { inertDocument } from '../shared/inert';
+import { convertForMailView } from '../shared/plain-text';
+import { decodeCharacterReferences } from '../shared/text';
+import { replaceNewLineWithBr } from './text';
 
 /** The converter's text, escaped into one div, as it stands in the page in plain-text mode. */
 export function richTextToPlainTextConverter(html: string): string {
-  const convert = (globalThis as { convertToPlainText?: Converter }).convertToPlainText;
-  if (!convert) throw new Error('convertToPlainText is not loaded');
   const div = inertDocument().createElement('div');
-  div.textContent = decodeCharacterReferences(convert(html, PAGE_OPTIONS).content);
+  div.textContent = decodeCharacterReferences(convertForMailView(html).content);
   return div.outerHTML;
 }
 

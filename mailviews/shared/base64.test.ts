@@ -9,8 +9,24 @@ const bytes = (n: number): Uint8Array => {
 };
 
 describe('base64 of file bytes', () => {
-  // Both remainders, and around the read size, where a wrong join would put padding inside.
-  const sizes = [0, 1, 2, 3, 4, 5, 255, 256, 257, 3 * 2 ** 20 - 1, 3 * 2 ** 20 + 2];
+  // Both remainders, and around the read size, where a wrong join would put padding inside;
+  // also around 32 KiB, a common piece size of binary-string encoders.
+  const sizes = [
+    0,
+    1,
+    2,
+    3,
+    4,
+    5,
+    255,
+    256,
+    257,
+    0x8000,
+    0x8001,
+    100_003,
+    3 * 2 ** 20 - 1,
+    3 * 2 ** 20 + 2,
+  ];
   for (const n of sizes) {
     it(`equals the plain encoding for ${n} bytes`, async () => {
       const data = bytes(n);
@@ -47,6 +63,14 @@ describe('inline image names', () => {
     ],
     ['an address ending otherwise', 'blob:http://h/img_1.png', 'logo.png', 2, 'm1_logo.png_2'],
     ['an address ending in a slash', 'blob:http://h/', 'x.gif', 0, 'm1_x.gif_0'],
+    [
+      'a short mixed-case identifier',
+      'blob:http://h:8/0f8e-44aa-9B1c',
+      'a.png',
+      2,
+      'm1_0f8e-44aa-9B1c',
+    ],
+    ['a file-origin address', 'blob:file:///3c2a1f', 'a.png', 2, 'm1_3c2a1f'],
   ];
   for (const [title, address, file, index, name] of cases) {
     it(title, () => expect(inlineImageName('m1', address, file, index)).toBe(name));

@@ -1,29 +1,12 @@
 import { blobToBase64 } from './base64';
+import { failureMessage, mimeUtility } from './mime-utility';
 
-/** The bridge calls by which a body page reports a parsed message. */
+/** The bridge calls by which either body page reports a parsed message. */
 export interface MimeParseReports {
   base64EncodedInlineImage(base64: string, msgId: string, url: string, name: string): void;
   base64EncodedAttachment(base64: string, msgId: string, name: string): void;
   parsedMimeContent(html: string | undefined, msgId: string): void;
   parseError(message: string, msgId: string): void;
-}
-
-/** What the pages use of the MIME utility's global `mime`. */
-interface MimeUtility {
-  parse(text: string): Promise<{
-    parsedContent: {
-      html?: string;
-      inlineImages: Record<string, Blob & { name?: string }>;
-      attachments: { filename?: string; mimeType: string; content: string }[];
-    };
-  }>;
-  getFileFromUrl(url: string, filename: string, mimeType: string): Promise<File>;
-}
-
-function mimeUtility(): MimeUtility {
-  const mime = (globalThis as { mime?: MimeUtility }).mime;
-  if (!mime) throw new Error('The MIME utility is not loaded');
-  return mime;
 }
 
 /** The identifier at the end of an object address, as its last path segment. */
@@ -52,16 +35,13 @@ function decodeBase64(encodedContent: unknown): string {
   return atob(encodedContent);
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? 'Parsing failed');
-
 /**
  * Parses a base64 message for the native app: every inline image and attachment goes out in
  * base64 as its read completes, then the HTML. Any failure is reported once through `parseError`
  * and ends the operation; the promise itself always resolves.
  */
 export async function parseMimeFor(
-  reports: () => MimeParseReports,
+  reports: () => MimeParseReports | undefined,
   encodedContent: unknown,
   msgId: string,
 ): Promise<void> {
@@ -69,24 +49,24 @@ export async function parseMimeFor(
     const mime = mimeUtility();
     const { parsedContent } = await mime.parse(decodeBase64(encodedContent));
     const files = await Promise.all(
-      parsedContent.attachments.map((a, i) =>
+      (parsedContent.attachments ?? []).map((a, i) =>
         mime.getFileFromUrl(a.content, a.filename || unnamedAttachment(i), a.mimeType),
       ),
     );
     const images = Object.entries(parsedContent.inlineImages ?? {}).map(
       async ([address, file], i) => {
         const base64 = await blobToBase64(file);
-        const name = inlineImageName(msgId, address, file.name ?? '', i);
-        reports().base64EncodedInlineImage(base64, msgId, address, name);
+        const name = inlineImageName(msgId, address, file.name, i);
+        reports()?.base64EncodedInlineImage(base64, msgId, address, name);
       },
     );
     const attachments = files.map(async (file) => {
       const base64 = await blobToBase64(file);
-      reports().base64EncodedAttachment(base64, msgId, file.name);
+      reports()?.base64EncodedAttachment(base64, msgId, file.name);
     });
     await Promise.all([...images, ...attachments]);
-    reports().parsedMimeContent(parsedContent.html, msgId);
+    reports()?.parsedMimeContent(parsedContent.html, msgId);
   } catch (error) {
-    reports().parseError(messageOf(error), msgId);
+    reports()?.parseError(failureMessage(error), msgId);
   }
 }

@@ -259,6 +259,35 @@ test.describe('compose MIME parsing', () => {
     expect(html).toContain(`<img src="${address}">`);
   });
 
+  test('an attachment without a file name is sent under its index', async ({ page }) => {
+    const message = [
+      'MIME-Version: 1.0',
+      'Content-Type: multipart/mixed; boundary="b"',
+      '',
+      '--b',
+      'Content-Type: text/html; charset=utf-8',
+      '',
+      '<p>Hi</p>',
+      ...[
+        'Content-Disposition: attachment; filename="notes.pdf"',
+        'Content-Disposition: attachment',
+      ].flatMap((disposition) => [
+        '--b',
+        'Content-Type: application/octet-stream',
+        disposition,
+        'Content-Transfer-Encoding: base64',
+        '',
+        b64(PDF),
+      ]),
+      '--b--',
+      '',
+    ].join('\r\n');
+    await call(page, 'parseMime', Buffer.from(message).toString('base64'), 'm9');
+    const sent = await bridgeCalls(page, { method: 'base64EncodedAttachment' });
+    // Indexed, so that two unnamed files never share a name.
+    expect(sent.map((c) => c.args[2]).sort()).toEqual(['attachment_1', 'notes.pdf']);
+  });
+
   test('text that is not base64 ends in parseError with the msgId', async ({ page }) => {
     await call(page, 'parseMime', '%%% not base64 %%%', 'm8');
     const calls = await bridgeCalls(page);

@@ -1,4 +1,4 @@
-/** What the page uses of the MIME utility, which its own script publishes as `mime`. */
+/** What the pages use of the MIME utility, which its own script publishes as `mime`. */
 export interface ParsedAttachment {
   filename?: string;
   mimeType: string;
@@ -22,15 +22,15 @@ export interface MimeUtility {
   getFileFromUrl(url: string, filename: string, mimeType: string): Promise<File>;
 }
 
-/** The utility, looked up at each call since its script loads after this one. */
+/** The utility, looked up at each call since its script loads after the page scripts. */
 export function mimeUtility(): MimeUtility {
   const mime = (globalThis as { mime?: MimeUtility }).mime;
   if (!mime) throw new Error('The MIME utility is not loaded');
   return mime;
 }
 
-/** The text of a failure, as the native app is told it. */
+/** The text of a failure, as the native app is told it; never empty. */
 export function failureMessage(failure: unknown): string {
   if (failure instanceof Error) return failure.message || failure.name;
-  return String(failure);
+  return failure === undefined || failure === null ? 'Unknown failure' : String(failure);
 }
