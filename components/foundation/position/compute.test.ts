@@ -146,3 +146,29 @@ describe('callout arrow', () => {
     expect(r.top).toBe(320);
   });
 });
+
+describe('alteration modes', () => {
+  const table: Array<[unknown, string]> = [
+    ['flip', 'flip'],
+    ['fit', 'fit'],
+    ['flipfit', 'flip fit'],
+    ['flipall', 'flip flipall'],
+    ['flipallfit', 'flip flipall fit'],
+    ['flipside', 'flip flipside'],
+    ['flipsidefit', 'flip flipside fit'],
+    ['flipsideall', 'flip flipside flipall'],
+    ['flipsideallfit', 'flip flipside flipall fit'],
+    ['flipsideonlyfit', 'flipside'],
+    [true, 'flip flipside flipall fit'],
+    [false, ''],
+    [null, ''],
+    ['auto', ''],
+  ];
+  for (const [value, on] of table) {
+    it(String(value), () => {
+      const m = alterModes(value);
+      const names = (['flip', 'flipside', 'flipall', 'fit'] as const).filter((k) => m[k]);
+      expect(names.join(' ')).toBe(on);
+    });
+  }
+});
