@@ -49,6 +49,7 @@ export const assetTable: readonly AssetRow[] = [
 
   // components/, editor/
   { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
+  { kind: 'style', entry: 'components/foundation/rte.css', out: 'rte.css' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },

@@ -1,5 +1,6 @@
 import { initDOMUtil } from './foundation/dom';
 import { initComponentCore } from './foundation/namespace';
+import { registerComponents, startSupportModules } from './foundation/registry';
 import { initTemplateEngine } from './foundation/template';
 
 // Start-up order: DOM utility, then the component namespace, the template engine, the support
@@ -7,5 +8,8 @@ import { initTemplateEngine } from './foundation/template';
 const $rteVc = initDOMUtil();
 const components = initComponentCore($rteVc);
 initTemplateEngine(components);
+startSupportModules(components);
+registerComponents(components, components.DOMUtil);
 
+// The editor takes the namespace once the library has started (see editor/index.ts).
 import '../editor/index';

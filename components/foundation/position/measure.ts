@@ -1,0 +1,175 @@
+import type { VCDOMUtil } from '../dom';
+import type { ServiceNamespace as ComponentNamespace } from '../services/types';
+import { isVisible } from '../services/visible';
+import type { Point, Size, WinBox, WithinDim } from './compute';
+
+/** The window cache shared by all computations; emptied 250 ms after a burst of resizes or scrolls. */
+export interface WinDim {
+  scrollLeft: number;
+  scrollTop: number;
+  width: number;
+  height: number;
+  docWidth: number;
+  docHeight: number;
+}
+
+let winDim: WinDim | undefined;
+let resetTimer: ReturnType<typeof setTimeout> | undefined;
+
+export function windowCache(): WinDim {
+  if (!winDim) {
+    const d = document.documentElement;
+    winDim = {
+      scrollLeft: window.pageXOffset,
+      scrollTop: window.pageYOffset,
+      width: d.clientWidth,
+      height: d.clientHeight,
+      docWidth: d.scrollWidth,
+      docHeight: d.scrollHeight,
+    };
+  }
+  return winDim;
+}
+
+export function watchWindowCache(): void {
+  const later = () => {
+    clearTimeout(resetTimer);
+    resetTimer = setTimeout(() => {
+      winDim = undefined;
+    }, 250);
+  };
+  window.addEventListener('resize', later);
+  window.addEventListener('scroll', later);
+}
+
+const MOBILE = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
+const px = (v: string): number => Number.parseFloat(v) || 0;
+
+/** Measuring helpers of one computation (the mobile correction is worked out once). */
+export class Measurer {
+  private mobile?: Point;
+  constructor(private readonly ns: ComponentNamespace) {}
+
+  private $(el: unknown): VCDOMUtil {
+    return this.ns.DOMUtil(el as Element) as VCDOMUtil;
+  }
+
+  /** Outer size by the bounding box, or by layout where a transform or nothing is measured. */
+  dimension(el: Element): Size {
+    const transform = getComputedStyle(el).transform;
+    const byRect = el instanceof SVGElement || !transform || transform === 'none';
+    const rect = el.getBoundingClientRect();
+    const $el = this.$(el);
+    const width = byRect && rect.width ? rect.width : $el.outerWidth();
+    const height = byRect && rect.height ? rect.height : $el.outerHeight();
+    return { width, height };
+  }
+
+  private mobileCorrection(): Point {
+    if (this.mobile) return this.mobile;
+    this.mobile = { left: 0, top: 0 };
+    if (MOBILE.test(navigator.userAgent) && document.body) {
+      const probe = document.createElement('div');
+      probe.style.cssText = 'position:absolute;top:0;left:0;width:20px;height:20px';
+      document.body.appendChild(probe);
+      const o = this.$(probe).offset();
+      const bs = getComputedStyle(document.body);
+      this.mobile = {
+        left: o.left - px(bs.marginLeft) - px(bs.borderLeftWidth),
+        top: o.top - px(bs.marginTop) - px(bs.borderTopWidth),
+      };
+      probe.remove();
+    }
+    return this.mobile;
+  }
+
+  offset(el: Element): Point {
+    let o: Point;
+    if (this.ns.Browser.isSafari && el instanceof SVGElement) {
+      const r = el.getBoundingClientRect();
+      o = { left: r.left + window.pageXOffset, top: r.top + window.pageYOffset };
+    } else o = this.$(el).offset() ?? { left: 0, top: 0 };
+    const m = this.mobileCorrection();
+    return { left: o.left - m.left, top: o.top - m.top };
+  }
+
+  /**
+   * Where a box at top 0, left 0 with the element's position lands: the containing block. The
+   * probe goes in with the other writes before measuring, so that one layout serves all reads.
+   */
+  correctionProbe(el: HTMLElement): () => Point {
+    const parent = el.parentNode;
+    if (!parent) return () => ({ left: 0, top: 0 });
+    const probe = document.createElement('div');
+    probe.style.cssText = `position:${getComputedStyle(el).position};top:0;left:0;width:20px;height:20px;transform:none;margin:0;visibility:hidden`;
+    parent.appendChild(probe);
+    return () => {
+      const o = this.offset(probe);
+      probe.remove();
+      return o;
+    };
+  }
+
+  within(box: Element | 'window' | 'document', win: WinBox, cache: WinDim): WithinDim {
+    if (box === 'window' || box === 'document') {
+      const doc = box === 'document';
+      return {
+        offset: { left: 0, top: 0 },
+        scrollLeft: win.scrollLeft,
+        scrollTop: win.scrollTop,
+        width: doc ? cache.docWidth : win.width,
+        height: doc ? cache.docHeight : win.height,
+        isWindow: !doc,
+        isDocument: doc,
+      };
+    }
+    const o = this.offset(box);
+    const size = this.dimension(box);
+    const s = getComputedStyle(box);
+    const isBody = box === document.body;
+    const shows = (overflow: string, scrollSize: number, clientSize: number): boolean =>
+      overflow === 'scroll' ||
+      ((overflow === 'auto' || (overflow === 'visible' && isBody)) && scrollSize > clientSize);
+    let { width, height } = size;
+    if (shows(s.overflowY, box.scrollHeight, height)) width -= this.ns.getScrollWidth();
+    if (shows(s.overflowX, box.scrollWidth, width)) height -= this.ns.getScrollWidth();
+    return {
+      element: box,
+      offset: o,
+      scrollLeft: Math.max(o.left, win.scrollLeft),
+      scrollTop: Math.max(o.top, win.scrollTop),
+      width,
+      height,
+      isWindow: false,
+      isDocument: false,
+    };
+  }
+}
+
+const isHidden = (el: Element): boolean => !isVisible(el);
+
+/** Shows hidden ancestors unseen so that the element can be measured; returns the undo. */
+export function revealHidden(el: Element): () => void {
+  const saved: Array<[HTMLElement, string | null]> = [];
+  if (isHidden(el)) {
+    let at: Element | null = el;
+    while (at && at !== document.body && at.nodeType === 1) {
+      const h = at as HTMLElement;
+      if (getComputedStyle(h).display === 'none') {
+        saved.push([h, h.getAttribute('style')]);
+        h.style.display = 'block';
+        h.style.position = 'absolute';
+        h.style.opacity = '1';
+        h.style.visibility = 'hidden';
+        if (!isHidden(el)) break;
+      }
+      at = at.parentElement;
+    }
+  }
+  return () => {
+    for (const [h, style] of saved) {
+      if (style === null) h.removeAttribute('style');
+      else h.setAttribute('style', style);
+    }
+  };
+}

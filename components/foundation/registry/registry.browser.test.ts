@@ -1,0 +1,77 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { initDOMUtil } from '../dom';
+import type { ComponentNamespace, TemplateGroup } from '../namespace/types';
+import { renderView } from '../template';
+import { initComponentLibrary } from '.';
+
+let ns: ComponentNamespace;
+const group = (key: string) =>
+  Object.keys((ns[key] as { Templates: TemplateGroup }).Templates).sort();
+
+beforeAll(() => {
+  ns = initComponentLibrary(initDOMUtil());
+});
+
+describe('registry', () => {
+  it('keeps the menu factory defined before the menu was registered', () => {
+    const factory = ns.createMenu as (...a: unknown[]) => unknown;
+    expect(factory.length).toBe(3);
+    expect(ns.createButton).not.toBe(factory);
+    // The stand-in menu is a working component until the menu itself is built.
+    const made = factory('vm-1', [{ id: 'a' }], { appendTo: 'body' }) as ArrayLike<Element>;
+    expect(made[0]?.id).toBe('vm-1');
+    expect(ns.isComponent(made[0], 'vmenu')).toBe(true);
+    (made[0] as Element).remove();
+  });
+
+  it('subclass groups start as copies of their base groups and then replace their own entries', () => {
+    expect(group('vmenubutton')).toEqual(['children', 'container', 'defaultChild', 'loader']);
+    expect(group('vdropdownlist')).toEqual(group('vlistbox'));
+    const own = (key: string, t: string) => (ns[key] as { Templates: TemplateGroup }).Templates[t];
+    expect(own('vdropdownlist', 'item')).toBe(own('vlistbox', 'item'));
+    expect(own('vdropdownlist', 'children')).not.toBe(own('vlistbox', 'children'));
+    expect(group('vcolorpicker')).toEqual([
+      'canvas',
+      'children',
+      'colorField',
+      'colorpan',
+      'defaultColorBtn',
+      'noColorBtn',
+      'opacity',
+      'palette',
+      'slider',
+      'title',
+    ]);
+    expect(group('vnumberfield')).toEqual(['children', 'container']);
+    expect(group('vdraggable')).toEqual([]);
+    expect(ns.navigationKeys).toEqual({ first: [36, 33], last: [35, 34] });
+  });
+
+  it('the shared icon template draws a sprite symbol, or a font icon class alone', () => {
+    const icon = ns.Templates.Utilities.icon as unknown as (d: object) => unknown;
+    const box = document.body.appendChild(document.createElement('div'));
+    renderView(
+      icon({
+        iconClassName: 'vmenu__icon',
+        SVGIconId: '#vc__svg--tick',
+        SVGIconClassName: 'vmenu__tick',
+      }),
+      box,
+    );
+    const i = box.querySelector('i')!;
+    expect(i.className).toBe('vmenu__icon');
+    const svg = i.querySelector('svg')!;
+    expect([svg.namespaceURI, svg.getAttribute('class'), svg.getAttribute('focusable')]).toEqual([
+      'http://www.w3.org/2000/svg',
+      'vmenu__tick',
+      'false',
+    ]);
+    expect(svg.querySelector('use')!.getAttributeNS('http://www.w3.org/1999/xlink', 'href')).toBe(
+      '#vc__svg--tick',
+    );
+    renderView(icon({ iconClassName: 'fa-bold' }), box);
+    expect(box.querySelector('i')!.className).toBe('fa-bold');
+    expect(box.querySelector('svg')).toBeNull();
+    box.remove();
+  });
+});

@@ -1,0 +1,7 @@
+import type { ComponentNamespace } from '../namespace/types';
+
+/** The namespace with the support services these modules install on it. */
+export interface ServiceNamespace extends ComponentNamespace {
+  scrollBarWidth?: number;
+  getScrollWidth(): number;
+}
