@@ -76,8 +76,9 @@ test('typed text is dispatched and reported once per transaction', async ({ page
   expect(await page.evaluate(() => window.__updates.every((u) => u.sameEditor))).toBe(true);
 
   // Moving the cursor changes no content and reports nothing.
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.press('Home');
+  // Arrow keys, not Home: an idle headless Chromium does not always report the selection change
+  // of Home in time, and only the cursor's movement matters here.
+  for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowLeft');
   // The view reads the moved caret from the browser's selection change, which comes after the key.
   await page.waitForFunction(() => window.__editor.getSelection().from === 1);
   expect(await page.evaluate(() => window.__updates.length)).toBe(6);

@@ -49,6 +49,8 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
       get: () => ns,
       set: (v: Record<string, unknown>) => {
         ns = v;
+        // The editor part of the bundle takes the global away at load; keep the reference.
+        w.__publishedNamespace = v;
         w.__steps.push(['global', 'RTEComponents', typeof w.$rteVc, typeof v._render]);
         const register = v.registerComponent as (...a: unknown[]) => unknown;
         v.registerComponent = function (name: string, ...rest: unknown[]) {
@@ -101,7 +103,8 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
   });
 
   const after = await page.evaluate(() => {
-    const ns = (window as unknown as { RTEComponents: Record<string, unknown> }).RTEComponents;
+    const ns = (window as unknown as { __publishedNamespace: Record<string, unknown> })
+      .__publishedNamespace;
     const names = [
       'menu',
       'button',
