@@ -42,6 +42,7 @@ export default defineConfig({
             'prosemirror-history',
             'prosemirror-inputrules',
             'prosemirror-keymap',
+            'prosemirror-markdown',
             'prosemirror-model',
             'prosemirror-schema-list',
             'prosemirror-state',

@@ -1,6 +1,7 @@
 import * as richdocCommands from 'prosemirror-commands';
 import * as richdocHistory from 'prosemirror-history';
 import * as richdocInputRules from 'prosemirror-inputrules';
+import * as richdocMarkdown from 'prosemirror-markdown';
 import * as richdocModel from 'prosemirror-model';
 import * as richdocSchemaList from 'prosemirror-schema-list';
 import * as richdocState from 'prosemirror-state';
@@ -19,6 +20,7 @@ export const PMExports = {
   richdocTransform,
   richdocUtils: { ...richdocTables, ...nodeFinders },
   richdocInputRules,
+  richdocMarkdown,
   richdocModel,
   richdocState,
   richdocCommands,

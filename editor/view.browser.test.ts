@@ -361,6 +361,20 @@ describe('plugins and views of the spine', () => {
     expect(typeof PMExports.richdocState.PluginKey).toBe('function');
     expect(typeof PMExports.richdocHistory.undoDepth).toBe('function');
     expect(typeof PMExports.richdocSchemaList.wrapInList).toBe('function');
+    expect(Object.keys(PMExports).sort()).toEqual([
+      'richdocCommands',
+      'richdocHistory',
+      'richdocInputRules',
+      'richdocMarkdown',
+      'richdocModel',
+      'richdocSchemaList',
+      'richdocState',
+      'richdocTransform',
+      'richdocUtils',
+    ]);
+    const { defaultMarkdownParser, defaultMarkdownSerializer } = PMExports.richdocMarkdown;
+    const doc = defaultMarkdownParser.parse('**bold** text');
+    expect(defaultMarkdownSerializer.serialize(doc)).toBe('**bold** text');
     expect(RichTextEditor.version).toBe('1.4.2');
     expect(RichTextEditor.processHTMLByRemovingInlineStyles('<p>a</p>')).toBe('<p>a</p>');
   });
