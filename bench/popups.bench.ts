@@ -12,12 +12,17 @@ const cases: BenchCase[] = [
     name: 'popups placement',
     async run(env): Promise<BenchResult[]> {
       const page = await env.page();
+      // The editor part of the bundle takes the namespace global at load; keep the reference.
+      await page.addInitScript(
+        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
+          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
+      );
       await page.goto(`${env.origin}/rte-min-startup.html`);
       await page.evaluate(SCENE);
       const loops = 1000;
       const get = await timeInPage(
         page,
-        `const ns = RTEComponents, a = document.getElementById('a'), p = document.getElementById('p');
+        `const ns = window.__ns, a = document.getElementById('a'), p = document.getElementById('p');
          p.style.display = 'block';
          for (let i = 0; i < ${loops}; i++) { const r = ns.Position.get(a, p, { direction: 'bottom-left' }); p.style.left = r.elementPosition.left + 'px'; p.style.top = r.elementPosition.top + 'px'; }
          p.style.display = 'none';`,
@@ -32,7 +37,7 @@ const cases: BenchCase[] = [
       const cycles = 200;
       const open = await timeInPage(
         page,
-        `const ns = RTEComponents, a = document.getElementById('a'), p = document.getElementById('p');
+        `const ns = window.__ns, a = document.getElementById('a'), p = document.getElementById('p');
          for (let i = 0; i < ${cycles}; i++) { ns.Helpers.open(p, { forElement: a, direction: 'auto', closeOnBodyClick: false }); ns.Helpers.close(p); }`,
       );
       return [
