@@ -1,10 +1,4 @@
-/** The colour adapter's functions, published by its own script, which loads after this one. */
-interface DarkAdapter {
-  applyDarkTheme(): void;
-  getContentWithOutDarkTheme(content: string): string;
-}
-
-const adapter = (): Partial<DarkAdapter> => globalThis as Partial<DarkAdapter>;
+import { darkAdapter as adapter } from '../shared/dark-adapter';
 
 /** The dark-theme pass over the page, when the adapter is loaded. */
 export function applyDarkThemePass(): void {

@@ -1,14 +1,5 @@
+import { darkAdapter as adapter } from '../shared/dark-adapter';
 import { composeState } from './state';
-
-/** The colour adapter's page functions, published by its own script. */
-interface DarkAdapter {
-  applyDarkTheme(): void;
-  applyDarkThemeForTheContent(content: string): string;
-  getContentWithOutDarkTheme(content: string): string;
-}
-
-// Looked up at every call: the adapter's script loads after this one.
-const adapter = (): Partial<DarkAdapter> => globalThis as Partial<DarkAdapter>;
 
 /** Incoming HTML in the dark theme's colours (unchanged when the theme is off). */
 export function convertIncoming(html: string): string {
