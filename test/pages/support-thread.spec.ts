@@ -16,6 +16,13 @@ async function open(page: Page, origin: string): Promise<void> {
 
 const call = callEntry;
 
+/** Runs a find and gives what `totalWordCount` reported: count and top. */
+async function findIn(page: Page, query: string, index: number): Promise<[number, number]> {
+  await clearBridgeCalls(page);
+  await call(page, 'highlightMatchedWords', query, index);
+  return (await bridgeCalls(page, { method: 'totalWordCount' }))[0]!.args as [number, number];
+}
+
 const REPLY =
   '<p>Thanks, that fixed it.</p><blockquote id="q1">Earlier <blockquote id="q2">older</blockquote> text</blockquote>' +
   '<blockquote id="q3">second quote</blockquote>';
@@ -208,11 +215,7 @@ test.describe('support thread view', () => {
     await call(page, 'getPlainText', '');
     await call(page, 'setBackgroundColor', '#abc', false);
 
-    const find = async (query: string, index: number) => {
-      await clearBridgeCalls(page);
-      await call(page, 'highlightMatchedWords', query, index);
-      return (await bridgeCalls(page, { method: 'totalWordCount' }))[0]!.args as [number, number];
-    };
+    const find = (query: string, index: number) => findIn(page, query, index);
 
     expect((await find('a+b', 5))[0]).toBe(60);
     await expect(page.locator('span.inAHighLight')).toHaveCount(1);
@@ -284,11 +287,7 @@ test.describe('support thread view', () => {
           top: Math.trunc(s.getBoundingClientRect().top),
         })),
       );
-    const find = async (query: string, index: number) => {
-      await clearBridgeCalls(page);
-      await call(page, 'highlightMatchedWords', query, index);
-      return (await bridgeCalls(page, { method: 'totalWordCount' }))[0]!.args as [number, number];
-    };
+    const find = (query: string, index: number) => findIn(page, query, index);
 
     const [count, top] = await find('zebra', 2);
     expect(count).toBe(3);
