@@ -1,4 +1,5 @@
 import type { VCDOMUtil } from '../dom';
+import { hasOwn } from '../dom/statics';
 import { COMMON_ATTRS, STORE_KEYS } from './constants';
 import { nameForms } from './names';
 import { filterByOverride, normalizeValue, type Options, readElementOptions } from './options';
@@ -11,7 +12,7 @@ type Members = Record<string, unknown>;
 type Instance = Members & { element?: VCDOMUtil; container?: VCDOMUtil };
 
 const own = (cls: object, key: string): unknown =>
-  Object.hasOwn(cls, key) ? (cls as Members)[key] : undefined;
+  hasOwn(cls, key) ? (cls as Members)[key] : undefined;
 
 const isNodeOrWindow = (v: unknown): v is object =>
   !!v &&
