@@ -67,7 +67,8 @@ export function installRegistry(ns: ComponentNamespace): void {
     const store = storeOf(el);
     if (store[STORE_KEYS.options]) return store[STORE_KEYS.options] as Options;
     const opts = el.nodeType === 1 ? readElementOptions(el, cls) : {};
-    store[STORE_KEYS.options] = opts;
+    // Untyped options are not kept: a component made on the element later types its own.
+    if (cls) store[STORE_KEYS.options] = opts;
     return opts;
   };
 

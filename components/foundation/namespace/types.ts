@@ -135,10 +135,10 @@ export interface ComponentNamespace {
     cls: ComponentClass,
     fromPlugin?: boolean,
   ): unknown;
-  getOpts(element: unknown, cls: ComponentClass): Options;
-  _getOpts(element: Element, cls: ComponentClass): Options;
+  getOpts(element: unknown, cls?: ComponentClass): Options;
+  _getOpts(element: Element, cls?: ComponentClass): Options;
   _getInitOpts(element: Element, options: Options | undefined, cls: ComponentClass): Options;
-  _normalizeValue(name: string, value: string, cls: ComponentClass): unknown;
+  _normalizeValue(name: string, value: string, cls?: ComponentClass): unknown;
   isComponent(element: unknown, key?: string): boolean;
   _render(
     data: Options,
