@@ -189,10 +189,7 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
 
   function calcPosition(p: HTMLElement, o: ShowOptions): ShowResult | undefined {
     const target = contextualOf(o) && !o.isSubList ? o.event : o.forElement;
-    const position = ns.Position as {
-      get(t: unknown, e: unknown, o: ShowOptions): PositionResult | undefined;
-    };
-    const res = position.get(target, p, {
+    const res = ns.Position.get(target, p, {
       ...deep(o),
       arrow: { element: o.isSubList ? undefined : o.arrowElement, callback: o.arrowCallback },
     }) as ShowResult | undefined;
@@ -402,7 +399,15 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
 }
 
 /** `Helpers`: the show and hide front the components call. */
-export function createHelpers(ns: ServiceNamespace, sh: ShowHide) {
+export interface PopupHelpers {
+  open(popup: unknown, options?: ShowOptions): ShowResult | undefined;
+  close(popup: unknown, options?: ShowOptions): void;
+  fixHeight(popup: unknown, options?: ShowOptions): void;
+  fixGridWidth(popup: unknown, options?: ShowOptions): void;
+  removeScrollClass(popup: unknown): void;
+}
+
+export function createHelpers(ns: ServiceNamespace, sh: ShowHide): PopupHelpers {
   const stored = (p: unknown): ShowOptions =>
     (ns.DOMUtil.data(
       (ns.DOMUtil(p as Element) as VCDOMUtil)[0] as object,
