@@ -24,7 +24,7 @@ import {
   defineColorPickerTemplates,
   defineListBoxTemplates,
   defineMenuTemplates,
-  placeholderClass,
+  standIn,
   standInTemplates,
 } from './placeholders';
 
@@ -44,61 +44,31 @@ export interface ComponentRow {
 
 /**
  * Every component by registered name: its class module and its template installer. A stand-in
- * serves until the component is built; building one replaces its row here and nothing else
- * (the order and bases stay in `registerComponents`).
+ * serves until the component is built; building one replaces its row here with
+ * `{ module, templates }` and nothing else (the order and bases stay in `registerComponents`).
  */
 const COMPONENTS = {
-  VMenu: { module: placeholderClass, templates: defineMenuTemplates },
-  VButton: { module: placeholderClass, templates: defineButtonTemplates },
-  VTooltip: {
-    module: placeholderClass,
-    templates: standInTemplates('vtooltip', ['container', 'children']),
-  },
-  VMenuButton: {
-    module: placeholderClass,
-    templates: standInTemplates('vmenubutton', ['container', 'children']),
-  },
-  VSplitButton: {
-    module: placeholderClass,
-    templates: standInTemplates('vsplitbutton', ['container', 'children']),
-  },
-  VDraggable: { module: placeholderClass },
-  VPopover: { module: placeholderClass, templates: standInTemplates('vpopover', ['children']) },
-  VListBox: { module: placeholderClass, templates: defineListBoxTemplates },
-  VDropdownList: {
-    module: placeholderClass,
-    templates: standInTemplates('vdropdownlist', ['children']),
-  },
-  VDatasourceHandler: { module: placeholderClass },
-  VKeyboardNavigation: { module: placeholderClass },
-  VSelectable: { module: placeholderClass },
-  VSelect: {
-    module: placeholderClass,
-    templates: standInTemplates('vselect', ['container', 'children']),
-  },
-  VComboBox: {
-    module: placeholderClass,
-    templates: standInTemplates('vcombobox', ['container', 'children']),
-  },
-  VColorPickerBase: { module: placeholderClass, templates: defineColorPickerBaseTemplates },
-  VInputField: {
-    module: placeholderClass,
-    templates: standInTemplates('vinputfield', ['container', 'children']),
-  },
-  VNumberField: {
-    module: placeholderClass,
-    templates: standInTemplates('vnumberfield', ['container', 'children']),
-  },
-  VAdvancedColorPicker: {
-    module: placeholderClass,
-    templates: defineAdvancedColorPickerTemplates,
-  },
-  VColorPicker: { module: placeholderClass, templates: defineColorPickerTemplates },
-  VDialog: {
-    module: placeholderClass,
-    templates: standInTemplates('vdialog', ['container', 'children', 'commandBarCol']),
-  },
-  VResizable: { module: placeholderClass },
+  VMenu: standIn(defineMenuTemplates),
+  VButton: standIn(defineButtonTemplates),
+  VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
+  VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
+  VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
+  VDraggable: standIn(),
+  VPopover: standIn(standInTemplates('vpopover', ['children'])),
+  VListBox: standIn(defineListBoxTemplates),
+  VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
+  VDatasourceHandler: standIn(),
+  VKeyboardNavigation: standIn(),
+  VSelectable: standIn(),
+  VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
+  VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
+  VColorPickerBase: standIn(defineColorPickerBaseTemplates),
+  VInputField: standIn(standInTemplates('vinputfield', ['container', 'children'])),
+  VNumberField: standIn(standInTemplates('vnumberfield', ['container', 'children'])),
+  VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
+  VColorPicker: standIn(defineColorPickerTemplates),
+  VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
+  VResizable: standIn(),
 } satisfies Record<string, ComponentRow>;
 
 type ComponentName = keyof typeof COMPONENTS;

@@ -1,6 +1,7 @@
 import type { CoreComponent } from '../core/core-component';
 import type { ComponentNamespace, TemplateGroup } from '../namespace/types';
 import { html } from '../template';
+import type { ComponentRow } from '.';
 
 /**
  * Stand-ins for the components built on this foundation: each has its registered name, base and
@@ -8,6 +9,12 @@ import { html } from '../template';
  */
 export const placeholderClass = (base: typeof CoreComponent): typeof CoreComponent =>
   class extends base {};
+
+/** The row of a component not built yet: the stand-in class, with its stand-in templates. */
+export const standIn = (templates?: (ns: ComponentNamespace) => void): ComponentRow => ({
+  module: placeholderClass,
+  templates,
+});
 
 const empty = () => html``;
 
