@@ -6,17 +6,10 @@ import {
   type Slice,
 } from 'prosemirror-model';
 import { registerBuiltInFeatures } from './features/builtins';
+import { parseInert } from './inert';
 import type { EditorOptions } from './options';
 import { buildSchema } from './schema/build';
 import { withUniqueIds } from './schema/ids';
-
-/** A detached element in a document of its own: nothing loads and no script runs. */
-export function parseInert(html: string): HTMLElement {
-  const doc = document.implementation.createHTMLDocument('');
-  const holder = doc.createElement('div');
-  holder.innerHTML = html;
-  return holder;
-}
 
 /** Undoes, in place, the inline styles that an export copied in from the style sheet. */
 function removeAddedInlineStyles(holder: HTMLElement): HTMLElement {
