@@ -287,7 +287,7 @@ describe('instance operations', () => {
     expect(seen).toEqual([{ 'Mod-j': handler }, 'Write']);
   });
 
-  it('remove takes the view out, resets the query root and leaves no fields', () => {
+  it('remove takes the view out, resets the query root and leaves no fields; twice does nothing', () => {
     const root = document.createElement('div');
     const editor: Partial<RTEView> = make({ root });
     expect(library.DOMUtil.context).toBe(root);
@@ -300,6 +300,8 @@ describe('instance operations', () => {
     expect(host.children.length).toBe(0);
     expect(Object.keys(editor)).toEqual([]);
     host.dispatchEvent(new MouseEvent('mouseenter'));
+    // Removing it again has nothing left to undo.
+    expect(() => editor.remove!()).not.toThrow();
   });
 
   it('a click fires editorFocusedOnClick and key presses do not leave the editor', () => {
