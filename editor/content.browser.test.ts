@@ -1,20 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useComponentLibrary } from './components';
-import { createEntry } from './entry';
-import type { EditorOptions } from './options';
+import { describe, expect, it } from 'vitest';
+import { editorPerTest } from './test-support/browser-host';
 
-const RichTextEditor = createEntry(Promise.resolve());
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  useComponentLibrary({ setProperties: vi.fn(), DOMUtil: { context: undefined } });
-});
-afterEach(() => host.remove());
-
-const make = (options: Partial<EditorOptions> = {}) =>
-  RichTextEditor.init(host, { menubar: false, ...options });
+const make = editorPerTest();
 
 describe('mail whose form controls shadow DOM properties', () => {
   const names = ['nodeName', 'attributes', 'childNodes', 'parentNode', 'firstChild'];

@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useComponentLibrary } from '../components';
-import { createEntry } from '../entry';
+import { describe, expect, it } from 'vitest';
+import { editorPerTest } from '../test-support/browser-host';
 import type { RTEView } from '../view';
 
-const RichTextEditor = createEntry(Promise.resolve());
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  useComponentLibrary({ setProperties: vi.fn(), DOMUtil: { context: undefined } });
-});
-afterEach(() => host.remove());
+const make: () => RTEView = editorPerTest({ features: ['embed', 'video'] });
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
@@ -37,8 +28,6 @@ const frames: { title: string; html: string; drawn: string | null }[] = [
   { title: 'cid: frame', html: '<iframe src="cid:part1@mail"></iframe>', drawn: null },
 ];
 
-const make = (): RTEView =>
-  RichTextEditor.init(host, { menubar: false, features: ['embed', 'video'] });
 const drawnFrames = (editor: RTEView) =>
   Array.from(editor.getRTEElement().querySelectorAll('iframe'));
 const embeds = (editor: RTEView) =>
