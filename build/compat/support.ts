@@ -146,7 +146,8 @@ export function tooNewMembers(target: BrowserTarget): Map<string, TooNew> {
   for (const [owner, node] of owners) {
     for (const [key, child] of children(node)) {
       const name = memberName(key);
-      if (!name) continue;
+      // `WeakRef.WeakRef` is the constructor, a global rather than a member.
+      if (!name || name === owner) continue;
       const since = shippedIn(child.__compat, target.browser);
       const seen = oldest.get(name);
       if (!seen || since < seen.since) oldest.set(name, { feature: `${owner}.${name}`, since });
