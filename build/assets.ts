@@ -44,7 +44,12 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'script', entry: 'mailviews/body/page.ts', out: 'vmaildetailscript.js' },
   { kind: 'style', entry: 'mailviews/body/vmaildetailstyle.css', out: 'vmaildetailstyle.css' },
   { kind: 'script', entry: 'mailviews/compose/page.ts', out: 'vmailcomposescript.js' },
-  { kind: 'script', entry: 'mailviews/plaintext/page.ts', out: 'plaintext_js_files/ptc.js' },
+  {
+    kind: 'script',
+    entry: 'mailviews/plaintext/page.ts',
+    out: 'plaintext_js_files/ptc.js',
+    shims: ['build/shims/object-has-own.ts', 'build/shims/array-at.ts'],
+  },
   {
     kind: 'script',
     entry: 'mailviews/dark/page.ts',

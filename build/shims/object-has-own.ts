@@ -1,4 +1,4 @@
-// color-string calls Object.hasOwn when it loads; the oldest web views lack it.
+// color-string and deepmerge-ts call Object.hasOwn; the oldest web views lack it.
 if (!('hasOwn' in Object)) {
   Object.defineProperty(Object, 'hasOwn', {
     configurable: true,
