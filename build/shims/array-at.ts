@@ -9,4 +9,5 @@ if (!('at' in Array.prototype)) {
     },
   });
 }
+
 export {};
