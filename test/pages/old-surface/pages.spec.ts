@@ -115,12 +115,24 @@ test('rte.min start-up registers the components and the editor takes text', asyn
     return document.getElementById('editor-host')!.textContent;
   });
   expect(text).toContain('old web view');
+  // The editor takes the namespace global at load; keep the reference it was published with.
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    Object.defineProperty(w, 'RTEComponents', {
+      configurable: true,
+      set: (v: unknown) => {
+        w.__publishedNamespace = v;
+      },
+      get: () => undefined,
+    });
+  });
   await page.goto(`${origin}/domutil.html`);
-  expect(
-    await page.evaluate(
-      () => typeof (window as unknown as { RTEComponents?: object }).RTEComponents,
-    ),
-  ).toBe('object');
+  const made = await page.evaluate(() => {
+    const ns = (window as unknown as { __publishedNamespace: { create(o: object): Element[] } })
+      .__publishedNamespace;
+    return ns.create({ ctype: 'vlistbox', id: 'lb' })[0]!.id;
+  });
+  expect(made).toBe('lb');
 });
 
 test('simple rich-text input: ready, then gives its HTML', async ({ page, origin }) => {
