@@ -1,3 +1,4 @@
+import { resizableModule } from '../../pickers-dialogs/resizable/resizable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -68,7 +69,7 @@ const COMPONENTS = {
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
   VColorPicker: standIn(defineColorPickerTemplates),
   VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
-  VResizable: standIn(),
+  VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;
 
 type ComponentName = keyof typeof COMPONENTS;
