@@ -1,3 +1,5 @@
+import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
+import { defineDialogTemplates } from '../../pickers-dialogs/dialog/templates';
 import { resizableModule } from '../../pickers-dialogs/resizable/resizable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
@@ -68,7 +70,7 @@ const COMPONENTS = {
   VNumberField: standIn(standInTemplates('vnumberfield', ['container', 'children'])),
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
   VColorPicker: standIn(defineColorPickerTemplates),
-  VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
+  VDialog: { module: dialogModule, templates: defineDialogTemplates },
   VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;
 
