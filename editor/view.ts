@@ -16,6 +16,7 @@ import { enclosingNodes, findAdjacentLink, getCursorMarks } from './cursor';
 import { applyLinkStoredMarkRule } from './dispatch';
 import { getHTML, getText } from './export';
 import { registerBuiltInFeatures } from './features/builtins';
+import { performEnter } from './keys/enter';
 import {
   deriveOptions,
   type EditorOptions,
@@ -127,7 +128,7 @@ export class RTEView {
   }
 
   private registerCommands(): void {
-    this.registerCommand({ performEnter: () => false });
+    this.registerCommand({ performEnter });
     const registry = getConf();
     for (const entry of [...(this.options.formats ?? []), ...(this.options.features ?? [])]) {
       const spec = registry[entryName(entry)];
