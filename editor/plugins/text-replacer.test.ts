@@ -60,7 +60,12 @@ describe('findCompletedWord', () => {
 type Json = { type: string; text?: string; marks?: { type: string; attrs?: object }[] };
 
 /** The top-level paragraph's inline content after the replacer, as JSON. */
-function replaced(html: string, kind: ReplacerKind, options: object = {}, rule?: never) {
+function replaced(
+  html: string,
+  kind: ReplacerKind,
+  options: Record<string, unknown> = {},
+  rule?: never,
+) {
   const state = stateOf(html);
   const urls: string[] = [];
   const editor = { editorView: { dom: document.createElement('div') } };
