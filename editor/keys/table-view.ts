@@ -52,7 +52,7 @@ export class TableNodeView implements NodeView {
     let style = border != null && border !== '' ? `--rte-table-border-width: ${border};` : '';
     // A table whose columns all have widths keeps the width the column layout gave it.
     if (width) style += `width: ${width};`;
-    style += `min-width: ${minWidth};`;
+    if (minWidth) style += `min-width: ${minWidth};`;
     let attrs: Record<string, unknown> = { style };
     const hook = this.options?.serializer?.table?.setAttrs;
     if (this.node.attrs.extraAttrs && hook && this.options) {
