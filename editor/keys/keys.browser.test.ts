@@ -260,7 +260,7 @@ describe('the table view', () => {
   });
 
   it('a node with extraAttrs goes through the serializer’s setAttrs; updates keep the element', async () => {
-    const setAttrs = vi.fn((_node: unknown, attrs: Record<string, unknown>) => ({
+    const setAttrs = vi.fn((_node: unknown, attrs: Record<string, unknown>, _options: unknown) => ({
       ...attrs,
       'data-host': 'yes',
     }));
