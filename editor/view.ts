@@ -12,7 +12,6 @@ import { getEditorAttributes } from './attributes';
 import { setQueryRoot } from './components';
 import { CONST } from './constants';
 import { docFromJSON, initialDocument, parseHTMLDocument, parseHTMLSlice } from './content';
-import { enclosingNodes, findAdjacentLink, getCursorMarks } from './cursor';
 import { applyLinkStoredMarkRule } from './dispatch';
 import { getHTML, getText } from './export';
 import { registerBuiltInFeatures } from './features/builtins';
@@ -25,6 +24,7 @@ import {
   getFeatureConfig,
   mergeOptions,
 } from './options';
+import { cursorDetail } from './plugins/cursor-events';
 import { buildPlugins } from './plugins/list';
 import { type FeatureHost, getConf } from './registry';
 import { buildSchema } from './schema/build';
@@ -312,16 +312,8 @@ export class RTEView {
   }
 
   getCursorInfo() {
-    const state = this.state;
-    const marks = getCursorMarks(state);
-    const path = enclosingNodes(state);
-    const paragraph = path.find((n) => n.type.name === 'paragraph');
-    return {
-      marks,
-      paraAttrs: paragraph ? { ...paragraph.attrs } : {},
-      adjacentLink: findAdjacentLink(marks, state),
-      path,
-    };
+    const { parents: _, ...info } = cursorDetail(this.state);
+    return info;
   }
 
   // Commands, shortcuts, plugins and the change callback
