@@ -37,7 +37,7 @@ const BARE_SOURCE = `
     return new EditorView(host, { state: EditorState.create({ doc }) });
   };`;
 
-async function bundle(contents: string, minify = true): Promise<string> {
+export async function bundle(contents: string, minify = true): Promise<string> {
   const result = await esbuild.build({
     stdin: { contents, resolveDir: root, loader: 'ts' },
     bundle: true,
