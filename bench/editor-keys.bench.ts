@@ -1,35 +1,17 @@
-import { bundle } from './editor.bench';
+import { ALL_FEATURES, ALL_FORMATS } from '../editor/test-support/fixtures';
+import { BARE_SOURCE, bundle } from './editor.bench';
 import type { BenchCase, BenchResult } from './support';
 
-/** The bare toolkit: a basic schema, history and the base key map. */
-const BARE_SOURCE = `
+/** The bare toolkit's editor of the init case, given history and the base key map. */
+const BARE_WITH_KEYS = `${BARE_SOURCE}
   import { baseKeymap } from 'prosemirror-commands';
   import { history } from 'prosemirror-history';
   import { keymap } from 'prosemirror-keymap';
-  import { DOMParser, Schema } from 'prosemirror-model';
-  import { EditorState } from 'prosemirror-state';
-  import { EditorView } from 'prosemirror-view';
-  const schema = new Schema({
-    nodes: {
-      doc: { content: 'block+' },
-      paragraph: { group: 'block', content: 'inline*', parseDOM: [{ tag: 'p' }], toDOM: () => ['p', 0] },
-      text: { group: 'inline' },
-      hard_break: { inline: true, group: 'inline', parseDOM: [{ tag: 'br' }], toDOM: () => ['br'] },
-    },
-    marks: {
-      strong: { parseDOM: [{ tag: 'b' }, { tag: 'strong' }], toDOM: () => ['strong', 0] },
-      em: { parseDOM: [{ tag: 'i' }, { tag: 'em' }], toDOM: () => ['em', 0] },
-      link: { attrs: { href: {} }, parseDOM: [{ tag: 'a[href]', getAttrs: (d) => ({ href: d.getAttribute('href') }) }],
-        toDOM: (m) => ['a', m.attrs, 0] },
-    },
-  });
+  const mountBare = globalThis.__bare;
   globalThis.__bare = (host, html) => {
-    const holder = document.implementation.createHTMLDocument('').createElement('div');
-    holder.innerHTML = html;
-    const doc = DOMParser.fromSchema(schema).parse(holder, { preserveWhitespace: true });
-    return new EditorView(host, {
-      state: EditorState.create({ doc, plugins: [history(), keymap(baseKeymap)] }),
-    });
+    const view = mountBare(host, html);
+    view.updateState(EditorState.create({ doc: view.state.doc, plugins: [history(), keymap(baseKeymap)] }));
+    return view;
   };`;
 
 /** One keystroke the way the view takes it: the key handlers, then the text handlers, then the
@@ -71,41 +53,13 @@ function mailBody(size: number): string {
   return html;
 }
 
-const FORMATS = [
-  'strong',
-  'em',
-  'underline',
-  'link',
-  'strikeThrough',
-  'fontSize',
-  'fontFamily',
-  'fontColor',
-  'highlight',
-  'script',
-  'inlineQuote',
-  'align',
-  'direction',
-  'lineHeight',
-  'headings',
-  'indent',
-];
-const FEATURES = [
-  'hr',
-  'images',
-  'list',
-  'tables',
-  'blockquote',
-  'html',
-  { name: 'emoji', hasVemoji: false },
-];
-
 const cases: BenchCase[] = [
   {
     name: 'editor keystrokes',
     async run(env): Promise<BenchResult> {
       const page = await env.page();
       await page.goto(`${env.origin}/editor-spine.html`);
-      await page.addScriptTag({ content: await bundle(BARE_SOURCE) });
+      await page.addScriptTag({ content: await bundle(BARE_WITH_KEYS) });
       await page.addScriptTag({ content: DRIVER });
       const html = mailBody(100_000);
       const figure = async (side: 'ours' | 'bare') =>
@@ -161,7 +115,7 @@ const cases: BenchCase[] = [
             else view.destroy();
             return { ms, size: html.length };
           },
-          [side, html, FORMATS, FEATURES] as const,
+          [side, html, ALL_FORMATS, ALL_FEATURES] as const,
         );
       await figure('ours');
       await figure('bare');
@@ -175,7 +129,7 @@ const cases: BenchCase[] = [
       return {
         what: `median per keystroke, 500 characters and 50 Enters in a ${Math.round(html.length / 1024)} KB mail body`,
         ours: { ms: med(ours) },
-        baseline: { ms: med(bare), label: 'bare toolkit (basic schema, history, base keys)' },
+        baseline: { ms: med(bare), label: 'bare toolkit (basic schema, history, base key map)' },
         extra: 'every plugin on, phone and e-mail rules; goal under 2',
       };
     },
