@@ -6,6 +6,7 @@ import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
 import { type EditorOptions, type FeatureEntry, isEnabled } from '../options';
 import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
+import { embedSpec, embedView } from '../schema/embed';
 import {
   emSpec,
   fontColorSpec,
@@ -24,7 +25,6 @@ import {
   bulletListSpec,
   type CustomBullet,
   codeBlockSpec,
-  embedSpec,
   emojiSpec,
   hrSpec,
   htmlSpec,
@@ -101,6 +101,8 @@ const nodeFeature = (name: string, specs: (entry: FeatureEntry) => Record<string
 
 const plain = (name: string): FeatureSpec => withMenus(name, {});
 
+const embedViews = () => ({ embed: embedView });
+
 /** The 31 built-in entries, in their registration order. */
 export function builtInFeatures(): Record<string, FeatureSpec> {
   return {
@@ -161,8 +163,9 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     video: withMenus('video', {
       addNodes: (schema) =>
         schema.spec.nodes.get('embed') ? schema.spec.nodes : nodeMap(schema, { embed: embedSpec }),
+      getNodeViews: embedViews,
     }),
-    embed: nodeFeature('embed', () => ({ embed: embedSpec })),
+    embed: { ...nodeFeature('embed', () => ({ embed: embedSpec })), getNodeViews: embedViews },
     headings: plain('headings'),
     html: nodeFeature('html', () => ({ html: htmlSpec })),
     inlineQuote: withMenus('inlineQuote', {
