@@ -38,7 +38,7 @@ export function setMark(type: MarkType, attrs: Attrs | null): Command {
         if (attrs) tr.addMark($from.pos, $to.pos, type.create(attrs));
       }
     }
-    dispatch(tr.scrollIntoView());
+    dispatch(tr);
     return true;
   };
 }

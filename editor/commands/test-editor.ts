@@ -1,8 +1,14 @@
-import { DOMSerializer } from 'prosemirror-model';
+import type { Attrs, Node as PMNode } from 'prosemirror-model';
 import { TextSelection } from 'prosemirror-state';
 import type { EditorOptions } from '../options';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { RTEView } from '../view';
+
+// jsdom lays nothing out; scrolling the selection into view needs boxes all the same.
+if (!Range.prototype.getClientRects) {
+  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
+  Range.prototype.getBoundingClientRect = () => new DOMRect();
+}
 
 /**
  * An editor on HTML whose text marks the selection: "|" a cursor, "[" and "]" a range from the
@@ -38,20 +44,56 @@ export function editorWith(markup: string, options: Partial<EditorOptions> = {})
   return editor;
 }
 
-/** The document as HTML with the text selection marked the way `editorWith` reads it. */
+const TAGS: Record<string, string> = {
+  paragraph: 'p',
+  bulletList: 'ul',
+  orderedList: 'ol',
+  listItem: 'li',
+  table_row: 'tr',
+  table_cell: 'td',
+};
+
+const attrText = (attrs: Attrs, defaults: Attrs = {}) =>
+  Object.entries(attrs)
+    .filter(([k, v]) => v != null && v !== defaults[k] && !(k === 'indent' && v === 0))
+    .map(([k, v]) => ` ${k}="${typeof v === 'object' ? JSON.stringify(v) : v}"`)
+    .join('');
+
+/** A compact markup of the document: nodes and marks by name with the attributes they hold. */
+function markup(node: PMNode): string {
+  if (node.isText) {
+    return node.marks.reduceRight(
+      (inner, m) => `<${m.type.name}${attrText(m.attrs)}>${inner}</${m.type.name}>`,
+      node.text!,
+    );
+  }
+  const tag = TAGS[node.type.name] ?? node.type.name;
+  const open = `<${tag}${attrText(node.attrs, node.type.create().attrs)}>`;
+  if (node.isLeaf) return open;
+  let inner = '';
+  node.forEach((child) => {
+    inner += markup(child);
+  });
+  return `${open}${inner}</${tag}>`;
+}
+
+/** The document in compact markup, the text selection marked the way `editorWith` reads it. */
 export function show(editor: RTEView): string {
   const { state } = editor.editorView;
-  const { selection } = state;
-  let tr = state.tr;
+  const { selection, schema } = state;
+  const tr = state.tr;
+  const put = (pos: number, c: string) => tr.insert(pos, schema.text(c));
   if (selection instanceof TextSelection) {
     const { anchor, head } = selection;
-    if (anchor === head) tr = tr.insertText('|', head);
-    else if (anchor < head) tr = tr.insertText(']', head).insertText('[', anchor);
-    else tr = tr.insertText('[', anchor).insertText(']', head);
+    if (anchor === head) put(head, '|');
+    else if (anchor < head) put(head, ']').insert(anchor, schema.text('['));
+    else put(anchor, '[').insert(head, schema.text(']'));
   }
-  const div = document.createElement('div');
-  div.appendChild(DOMSerializer.fromSchema(state.schema).serializeFragment(tr.doc.content));
-  return div.innerHTML;
+  let out = '';
+  tr.doc.forEach((child) => {
+    out += markup(child);
+  });
+  return out;
 }
 
 /** The stored marks' names and values, for checking what typing would use. */
