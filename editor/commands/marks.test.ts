@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { EditorOptions } from '../options';
 import type { RTEView } from '../view';
-import { editorWith, show, typingMarks } from './test-editor';
+import { editorWith, show, typingMarks, useEditorClock } from './test-editor';
+
+useEditorClock();
 
 type Case = [title: string, markup: string, run: (e: RTEView) => void, expected: string];
 
@@ -146,9 +148,6 @@ describe('font family', () => {
 });
 
 describe('font size', () => {
-  // The focus comes back on a timer, which must not outlive the test's document.
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
   const sized = (v: string) => `<p>[<fontSize value="${v}">ab</fontSize>]</p>`;
   table([
     [

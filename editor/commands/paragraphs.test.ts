@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { EditorOptions } from '../options';
 import type { RTEView } from '../view';
-import { editorWith, show, typingMarks } from './test-editor';
+import { editorWith, show, typingMarks, useEditorClock } from './test-editor';
+
+useEditorClock();
 
 type Case = [title: string, markup: string, run: (e: RTEView) => void, expected: string];
 

@@ -1,5 +1,6 @@
 import type { Attrs, Node as PMNode } from 'prosemirror-model';
 import { TextSelection } from 'prosemirror-state';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { EditorOptions } from '../options';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { RTEView } from '../view';
@@ -8,6 +9,18 @@ import { RTEView } from '../view';
 if (!Range.prototype.getClientRects) {
   Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
   Range.prototype.getBoundingClientRect = () => new DOMRect();
+}
+
+/**
+ * A fake clock for the file's tests: the view answers focus and font-size commands answer with
+ * timers, which are run out while the test's document still exists.
+ */
+export function useEditorClock(): void {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
 }
 
 /**
@@ -102,4 +115,14 @@ export function typingMarks(editor: RTEView): string[] | null {
   return marks
     ? marks.map((m) => [m.type.name, m.attrs.value ?? m.attrs.type].filter(Boolean).join('='))
     : null;
+}
+
+/** Selects the first run of this text within one text node, or puts a cursor before it. */
+export function selectText(editor: RTEView, text: string, cursor = false): void {
+  let from = -1;
+  editor.editorView.state.doc.descendants((node, pos) => {
+    if (from < 0 && node.isText && node.text!.includes(text)) from = pos + node.text!.indexOf(text);
+  });
+  if (from < 0) throw new Error(`No text "${text}" in the document`);
+  editor.setSelection(from, cursor ? from : from + text.length);
 }
