@@ -152,13 +152,6 @@ const scriptCommand = (script: 'sup' | 'sub'): MarkCommand =>
 /** The focus comes back a little later, once the size control has let it go. */
 const SIZE_FOCUS_DELAY = 10;
 
-function setFontSizeMark(host: CommandHost, value: string, options?: CommandOptions): void {
-  const view = host.editorView;
-  if (!view) return;
-  setValuedMark('fontSize', value, options)(view.state, view.dispatch, view);
-  setTimeout(() => view.focus(), SIZE_FOCUS_DELAY);
-}
-
 /** The mark commands, by the feature that registers them. */
 export const markCommands = {
   strong: () => ({ toggleBold: toggler('strong') }),
@@ -185,7 +178,11 @@ export const markCommands = {
   }),
   fontSize: (entry: Record<string, unknown>) => ({
     setFontSize(this: CommandHost, size: number, options?: CommandOptions): void {
-      setFontSizeMark(this, fontSizeValue(this.options, size), options);
+      const value = fontSizeValue(this.options, size);
+      const view = this.editorView;
+      if (!view) return;
+      setValuedMark('fontSize', value, options)(view.state, view.dispatch, view);
+      setTimeout(() => view.focus(), SIZE_FOCUS_DELAY);
     },
     ...(entry.allowCustomUnits
       ? {
@@ -196,7 +193,8 @@ export const markCommands = {
             options?: CommandOptions,
           ): void {
             const text = `${size}${unit}`;
-            setFontSizeMark(this, text === this.options.defaults.fontSize ? '' : text, options);
+            const value = text === this.options.defaults.fontSize ? '' : text;
+            run(this, setValuedMark('fontSize', value, options));
           },
         }
       : {}),
