@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { EditorOptions } from '../options';
 import type { RTEView } from '../view';
 import { MAX_TABLE_SIZE } from './tables';
-import { editorWith, show, useEditorClock } from './test-editor';
+import { editorWith, exec, show, stateTable, useEditorClock } from './test-editor';
 
 useEditorClock();
 
-const exec = (e: RTEView, name: string, ...args: unknown[]) => e.execCommand(name, args);
+const run = (e: RTEView, name: string, ...args: unknown[]) => e.execCommand(name, args);
 
 const keep = (_n: unknown, attrs: Record<string, unknown>) => attrs;
 const hooked: Partial<EditorOptions> = {
@@ -36,25 +36,25 @@ describe('insertTable', () => {
     ['huge counts are capped', [1e9, Number.POSITIVE_INFINITY], MAX_TABLE_SIZE, MAX_TABLE_SIZE],
   ])('%s', (_t, args, rows, cols) => {
     const editor = editorWith('<p>ab|cd</p>');
-    exec(editor, 'insertTable', ...args);
+    run(editor, 'insertTable', ...args);
     expect(show(editor)).toBe(`<p>ab</p>${cells(rows, cols)}<p>cd</p>`);
   });
 
   it('replaces a selected range; the cursor goes to the first cell', () => {
     const editor = editorWith('<p>a[bc]d</p>');
-    exec(editor, 'insertTable', 1, 1);
+    run(editor, 'insertTable', 1, 1);
     expect(show(editor)).toBe(`<p>a</p>${cells(1, 1)}<p>d</p>`);
   });
 
   it('in a list item the table is followed by a new empty list item', () => {
     const editor = editorWith('<ul><li><p>ab|</p></li></ul>');
-    exec(editor, 'insertTable', 1, 2);
+    run(editor, 'insertTable', 1, 2);
     expect(show(editor)).toBe(`<ul><li><p>ab</p>${cells(1, 2)}</li><li><p></p></li></ul>`);
   });
 
   it('the table takes extraAttrs, the paragraphs beside it extraAttrsForPara', () => {
     const editor = editorWith('<p>ab|cd</p>', hooked);
-    exec(editor, 'insertTable', 1, 1, {
+    run(editor, 'insertTable', 1, 1, {
       extraAttrs: { class: 't' },
       extraAttrsForPara: { class: 'p' },
     });
@@ -91,13 +91,13 @@ describe('table structure commands', () => {
     ['deleteRow', '<tr><td><p>|c</p></td><td><p>d</p></td></tr>'],
   ])('%s', (name, rows) => {
     const editor = editorWith(`${grid}<p>z</p>`);
-    exec(editor, name);
+    run(editor, name);
     expect(show(editor)).toBe(`<table>${rows}</table><p>z</p>`);
   });
 
   it('deleteTable removes the table', () => {
     const editor = editorWith(`<p>y</p>${grid}`);
-    exec(editor, 'deleteTable');
+    run(editor, 'deleteTable');
     expect(show(editor)).toBe('<p>y|</p>');
   });
 
@@ -106,53 +106,49 @@ describe('table structure commands', () => {
     (name) => {
       const editor = editorWith(`<p>a|</p>${grid.replace('|', '')}`);
       const before = editor.editorView.state;
-      exec(editor, name);
+      run(editor, name);
       expect(editor.editorView.state).toBe(before);
     },
   );
 });
 
 describe('rules, HTML blocks and block quotes', () => {
-  it.each([
+  stateTable([
     [
       'insertHr at a cursor splits the paragraph',
       '<p>ab|cd</p>',
-      (e: RTEView) => exec(e, 'insertHr'),
+      exec('insertHr'),
       '<p>ab</p><hr><p></p><p>|cd</p>',
     ],
     [
       'insertHtml inserts at the selection start and keeps the selection',
       '<p>a[bc]d</p>',
-      (e: RTEView) => exec(e, 'insertHtml', '<b>x</b>'),
+      exec('insertHtml', '<b>x</b>'),
       '<p>a</p><html htmlString="<b>x</b>"><p></p><p>[bc]d</p>',
     ],
     [
       'insertBlockquote wraps the selected blocks',
       '<p>a[b</p><p>c]d</p><p>e</p>',
-      (e: RTEView) => exec(e, 'insertBlockquote'),
+      exec('insertBlockquote'),
       '<blockquote><p>a[b</p><p>c]d</p></blockquote><p>e</p>',
     ],
     [
       'removeBlockquote lifts them out',
       '<blockquote><p>a|b</p><p>c</p></blockquote>',
-      (e: RTEView) => exec(e, 'removeBlockquote'),
+      exec('removeBlockquote'),
       '<p>a|b</p><blockquote><p>c</p></blockquote>',
     ],
     [
       'removeBlockquote outside a quote changes nothing',
       '<p>a|b</p>',
-      (e: RTEView) => exec(e, 'removeBlockquote'),
+      exec('removeBlockquote'),
       '<p>a|b</p>',
     ],
-  ])('%s', (_t, markup, run, expected) => {
-    const editor = editorWith(markup);
-    run(editor);
-    expect(show(editor)).toBe(expected);
-  });
+  ]);
 
   it('the rule and the paragraph take their host attributes', () => {
     const editor = editorWith('<p>|</p>', hooked);
-    exec(editor, 'insertHr', { extraAttrs: { class: 'r' }, extraAttrsForPara: { class: 'p' } });
+    run(editor, 'insertHr', { extraAttrs: { class: 'r' }, extraAttrsForPara: { class: 'p' } });
     expect(show(editor)).toBe('<hr extraAttrs="{"class":"r"}"><p extraAttrs="{"class":"p"}">|</p>');
   });
 
@@ -168,11 +164,11 @@ describe('rules, HTML blocks and block quotes', () => {
     });
     editor.setSelection(3);
     expect(editor.getSelection().from).toBe(3);
-    exec(editor, 'editHtml', '<u>y</u>', { extraAttrs: { title: 't' } });
+    run(editor, 'editHtml', '<u>y</u>', { extraAttrs: { title: 't' } });
     expect(show(editor)).toBe('<p>a</p><html htmlString="<u>y</u>" extraAttrs="{"title":"t"}">');
-    exec(editor, 'editHtml', '<s>z</s>');
+    run(editor, 'editHtml', '<s>z</s>');
     expect(show(editor)).toBe('<p>a</p><html htmlString="<s>z</s>">');
-    exec(editor, 'removeHtml');
+    run(editor, 'removeHtml');
     expect(show(editor)).toBe('<p>a|</p>');
   });
 });

@@ -1,31 +1,16 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import type { EditorOptions } from '../options';
 import type { RTEView } from '../view';
-import { editorWith, show, typingMarks, useEditorClock } from './test-editor';
+import { editorWith, exec, show, stateTable, typingMarks, useEditorClock } from './test-editor';
 
 useEditorClock();
-
-type Case = [title: string, markup: string, run: (e: RTEView) => void, expected: string];
-
-const table = (cases: Case[], options?: Partial<EditorOptions>) =>
-  it.each(cases)('%s', (_title, markup, run, expected) => {
-    const editor = editorWith(markup, options);
-    run(editor);
-    expect(show(editor)).toBe(expected);
-  });
-
-const exec =
-  (name: string, ...args: unknown[]) =>
-  (e: RTEView) =>
-    e.execCommand(name, args);
 
 /** A command called directly, for its result or its error. */
 const call = (e: RTEView, name: string, ...args: unknown[]) =>
   (e.commands![name] as (...a: unknown[]) => unknown)(...args);
 
 describe('mark toggles', () => {
-  table([
+  stateTable([
     ['bold over a range', '<p>a[bc]d</p>', exec('toggleBold'), '<p>a[<strong>bc</strong>]d</p>'],
     [
       'bold off where the range is bold',
@@ -105,7 +90,7 @@ describe('font family', () => {
   const start =
     '<p><span style="font-family: verdana, arial, helvetica, sans-serif">[ab]</span></p>';
   const font = (value: string) => `<p>[<fontFamily value="${value}">ab</fontFamily>]</p>`;
-  table([
+  stateTable([
     [
       'the default display name in capitals removes the mark',
       start,
@@ -149,7 +134,7 @@ describe('font family', () => {
 
 describe('font size', () => {
   const sized = (v: string) => `<p>[<fontSize value="${v}">ab</fontSize>]</p>`;
-  table([
+  stateTable([
     [
       'the default size removes the mark',
       '<p><span style="font-size: 14pt">[ab]</span></p>',
@@ -230,7 +215,7 @@ describe('colours', () => {
   const red = '<p><span style="color: red">[ab]</span></p>';
   const colored = (v: string) => `<p>[<fontColor value="${v}">ab</fontColor>]</p>`;
   const bg = (v: string) => `<p>[<highlight value="${v}">ab</highlight>]</p>`;
-  table([
+  stateTable([
     ['a named colour', '<p>[ab]</p>', exec('setFontColor', 'Blue'), colored('#0000ffff')],
     [
       "the light theme's text colour removes the mark",

@@ -1,24 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { EditorOptions } from '../options';
-import type { RTEView } from '../view';
-import { editorWith, show, typingMarks, useEditorClock } from './test-editor';
+import { editorWith, exec, show, stateTable, typingMarks, useEditorClock } from './test-editor';
 
 useEditorClock();
-
-type Case = [title: string, markup: string, run: (e: RTEView) => void, expected: string];
-
-const table = (cases: Case[], options?: Partial<EditorOptions>) =>
-  it.each(cases)('%s', (_title, markup, run, expected) => {
-    const editor = editorWith(markup, options);
-    run(editor);
-    expect(show(editor)).toBe(expected);
-  });
-
-const exec =
-  (name: string, ...args: unknown[]) =>
-  (e: RTEView) =>
-    e.execCommand(name, args);
 
 const hooked: Partial<EditorOptions> = {
   serializer: {
@@ -31,7 +16,7 @@ const hooked: Partial<EditorOptions> = {
 };
 
 describe('paragraph attributes', () => {
-  table([
+  stateTable([
     [
       'every paragraph of the range, marks kept',
       '<p>a[b</p><p><b>c</b></p><p>d]e</p><p>f</p>',
@@ -79,7 +64,7 @@ describe('paragraph attributes', () => {
   ]);
 
   describe('in a right-to-left editor', () => {
-    table(
+    stateTable(
       [
         ['left is stored', '<p>a|b</p>', exec('alignPara', 'left'), '<p align="left">a|b</p>'],
         [
@@ -132,7 +117,7 @@ describe('paragraph attributes', () => {
 });
 
 describe('indentation', () => {
-  table([
+  stateTable([
     [
       'increase: every paragraph below the limit',
       '<p data-indent-left-level="4">a[b</p><p data-indent-left-level="1">c]d</p>',
@@ -212,7 +197,7 @@ describe('indentation', () => {
 });
 
 describe('lists', () => {
-  table([
+  stateTable([
     [
       'toggleUL wraps in a disc bullet list',
       '<p>a|b</p>',

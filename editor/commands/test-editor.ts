@@ -1,6 +1,6 @@
 import type { Attrs, Node as PMNode } from 'prosemirror-model';
 import { TextSelection } from 'prosemirror-state';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { EditorOptions } from '../options';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { RTEView } from '../view';
@@ -125,4 +125,21 @@ export function selectText(editor: RTEView, text: string, cursor = false): void 
   });
   if (from < 0) throw new Error(`No text "${text}" in the document`);
   editor.setSelection(from, cursor ? from : from + text.length);
+}
+
+/** Runs the command by name with these arguments. */
+export const exec =
+  (name: string, ...args: unknown[]) =>
+  (e: RTEView): void =>
+    e.execCommand(name, args);
+
+type StateCase = [title: string, markup: string, run: (e: RTEView) => void, expected: string];
+
+/** One test per case: the editor on the markup, the step run, the document and selection after. */
+export function stateTable(cases: StateCase[], options?: Partial<EditorOptions>): void {
+  it.each(cases)('%s', (_title, markup, run, expected) => {
+    const editor = editorWith(markup, options);
+    run(editor);
+    expect(show(editor)).toBe(expected);
+  });
 }
