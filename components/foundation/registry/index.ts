@@ -1,3 +1,5 @@
+import { buttonModule } from '../../menus-lists/button/button';
+import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -19,7 +21,6 @@ import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
 import {
   defineAdvancedColorPickerTemplates,
-  defineButtonTemplates,
   defineColorPickerBaseTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
@@ -49,7 +50,7 @@ export interface ComponentRow {
  */
 const COMPONENTS = {
   VMenu: standIn(defineMenuTemplates),
-  VButton: standIn(defineButtonTemplates),
+  VButton: { module: buttonModule, templates: defineButtonTemplates },
   VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
   VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
