@@ -1,5 +1,6 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
+import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -54,7 +55,7 @@ const COMPONENTS = {
   VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
   VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
-  VDraggable: standIn(),
+  VDraggable: { module: draggableModule },
   VPopover: standIn(standInTemplates('vpopover', ['children'])),
   VListBox: standIn(defineListBoxTemplates),
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
