@@ -146,7 +146,7 @@ describe('dragging', () => {
 
   it('moves in steps of 20 px, and a refused step does not move', async () => {
     const el = box(100, 100);
-    const before = vi.fn(() => true);
+    const before = vi.fn((_e: unknown, _detail: Options) => true);
     const steps: string[] = [];
     draggable(el, {
       stepSizeIncluded: true,
