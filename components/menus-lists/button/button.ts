@@ -1,7 +1,7 @@
 import type { CoreComponent, RenderData } from '../../foundation/core/core-component';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
-import { circleFor, clampPercent, progressGeometry } from './progress';
+import { circlesFor, clampPercent, progressGeometry } from './progress';
 import { type ButtonRecord, getBtnProps, getIconInfo } from './record';
 
 const ICON_OPTIONS = ['iconClassName', 'iconClass', 'SVGIconId', 'defaultSVGIconId'];
@@ -138,15 +138,7 @@ export const buttonModule = (Base: typeof CoreComponent) =>
           const fallback = name === 'size' ? 'medium' : 'normal';
           this._updateClass(`vbutton--${value || fallback}`, `vbutton--${old || fallback}`);
           if (name === 'size' && this._opts.actionInProgress && rec.progressInfo) {
-            const { centre, radius } = circleFor(value === 'default' ? 'medium' : value);
-            Object.assign(rec.progressInfo, {
-              trackCX: centre,
-              trackCY: centre,
-              trackRadius: radius,
-              progressCX: centre,
-              progressCY: centre,
-              progressRadius: radius,
-            });
+            Object.assign(rec.progressInfo, circlesFor(value));
             this._domChanged = true;
           }
           break;

@@ -10,8 +10,23 @@ const CIRCLES: Record<string, { centre: string; radius: string }> = {
   mini: { centre: '7px', radius: '5.5px' },
 };
 
-export function circleFor(size: unknown): { centre: string; radius: string } {
-  return CIRCLES[size as string] ?? (CIRCLES.medium as { centre: string; radius: string });
+type Circles = Pick<
+  ProgressInfo,
+  'trackCX' | 'trackCY' | 'trackRadius' | 'progressCX' | 'progressCY' | 'progressRadius'
+>;
+
+/** Centres and radii of both loader circles for a size (an unknown one draws as medium). */
+export function circlesFor(size: unknown): Circles {
+  const { centre, radius } =
+    CIRCLES[size as string] ?? (CIRCLES.medium as { centre: string; radius: string });
+  return {
+    trackCX: centre,
+    trackCY: centre,
+    trackRadius: radius,
+    progressCX: centre,
+    progressCY: centre,
+    progressRadius: radius,
+  };
 }
 
 /** A percent kept within 0 and 100; absent for anything that is not a number. */
@@ -34,14 +49,8 @@ export function progressGeometry(
 ): ProgressInfo {
   const o: Options = {};
   for (const f of FIELDS) o[f] = given[f] ?? indicator[f];
-  const { centre, radius } = circleFor(size);
   const info: ProgressInfo = {
-    trackCX: centre,
-    trackCY: centre,
-    trackRadius: radius,
-    progressCX: centre,
-    progressCY: centre,
-    progressRadius: radius,
+    ...circlesFor(size),
     position: '',
     className: '',
     value: clampPercent(o.value) ?? 0,

@@ -27,6 +27,23 @@ const words = (text: unknown): string[] =>
 
 let instances = 0;
 
+/** A field measured on its first read, so that a move costs no layout for unread details. */
+function measuredOnRead(fields: Options, name: string, measure: () => unknown): void {
+  let value: unknown;
+  let done = false;
+  Object.defineProperty(fields, name, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      if (!done) {
+        value = measure();
+        done = true;
+      }
+      return value;
+    },
+  });
+}
+
 /** Drag behaviour laid onto an element: a press on its handle, then moves, release or Escape. */
 export const draggableModule = (Base: typeof CoreComponent) =>
   class VDraggable extends Base {
@@ -196,24 +213,8 @@ export const draggableModule = (Base: typeof CoreComponent) =>
     /** Detail fields with the element's offset and position, measured only when read. */
     _where(fields: Options = {}): Options {
       const $el = this._ns.DOMUtil(this._el);
-      let offset: unknown;
-      let position: unknown;
-      Object.defineProperty(fields, 'offset', {
-        enumerable: true,
-        configurable: true,
-        get: () => {
-          offset ??= $el.offset();
-          return offset;
-        },
-      });
-      Object.defineProperty(fields, 'position', {
-        enumerable: true,
-        configurable: true,
-        get: () => {
-          position ??= $el.position();
-          return position;
-        },
-      });
+      measuredOnRead(fields, 'offset', () => $el.offset());
+      measuredOnRead(fields, 'position', () => $el.position());
       return fields;
     }
 
