@@ -2,8 +2,11 @@ import { toggleMark } from 'prosemirror-commands';
 import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
 import { Plugin } from 'prosemirror-state';
 import { CONST } from '../constants';
+import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
+import { tablesPlugin } from '../keys/tables';
 import { type EditorOptions, type FeatureEntry, isEnabled } from '../options';
 import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
+import { embedSpec, embedView } from '../schema/embed';
 import {
   emSpec,
   fontColorSpec,
@@ -22,7 +25,6 @@ import {
   bulletListSpec,
   type CustomBullet,
   codeBlockSpec,
-  embedSpec,
   emojiSpec,
   hrSpec,
   htmlSpec,
@@ -99,6 +101,8 @@ const nodeFeature = (name: string, specs: (entry: FeatureEntry) => Record<string
 
 const plain = (name: string): FeatureSpec => withMenus(name, {});
 
+const embedViews = () => ({ embed: embedView });
+
 /** The 31 built-in entries, in their registration order. */
 export function builtInFeatures(): Record<string, FeatureSpec> {
   return {
@@ -146,13 +150,22 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
       ),
       listItem: listItemSpec,
     })),
-    tables: { ...nodeFeature('tables', () => tableSpecs()), addPlugin: keyedPlugin(CONST.TABLES) },
+    tables: {
+      ...nodeFeature('tables', () => tableSpecs()),
+      addPlugin(plugins, _entry, editor) {
+        plugins.push(tablesPlugin(createPluginKey(CONST.TABLES, editor)));
+      },
+      getNodeViews: (options) => ({
+        table: (node, view) => new TableNodeView(node, TABLE_CELL_MIN_WIDTH, view, options),
+      }),
+    },
     images: nodeFeature('images', () => ({ image: imageSpec })),
     video: withMenus('video', {
       addNodes: (schema) =>
         schema.spec.nodes.get('embed') ? schema.spec.nodes : nodeMap(schema, { embed: embedSpec }),
+      getNodeViews: embedViews,
     }),
-    embed: nodeFeature('embed', () => ({ embed: embedSpec })),
+    embed: { ...nodeFeature('embed', () => ({ embed: embedSpec })), getNodeViews: embedViews },
     headings: plain('headings'),
     html: nodeFeature('html', () => ({ html: htmlSpec })),
     inlineQuote: withMenus('inlineQuote', {
