@@ -80,6 +80,20 @@ describe('dragging', () => {
     expect(document.body.classList.contains('vh-userselectnone')).toBe(false);
   });
 
+  it('continues from where a listener put the element', async () => {
+    const el = box(100, 100);
+    let once = true;
+    draggable(el, {
+      drag: () => {
+        if (once) el.style.left = `${Number.parseFloat(el.style.left) + 100}px`;
+        once = false;
+      },
+    });
+    await press(110, 110);
+    await moveTo([120, 110], [130, 110]);
+    expect(rect(el).left).toBe(220);
+  });
+
   it('keeps the element inside its region', async () => {
     const w = document.documentElement.clientWidth;
     const h = document.documentElement.clientHeight;

@@ -99,6 +99,16 @@ export const draggableModule = (Base: typeof CoreComponent) =>
     declare _follow?: Partial<Point>;
     declare _ghost?: HTMLElement;
     declare _prevStepSize?: StepSize;
+    /** The moving element as the last move left it, with the CSS it wrote. */
+    declare _known?: {
+      node: HTMLElement;
+      base: Point;
+      css: Point;
+      width: number;
+      height: number;
+      cssLeft: string;
+      cssTop: string;
+    };
 
     get _el(): HTMLElement {
       return this.element?.[0] as HTMLElement;
@@ -192,6 +202,7 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       this._stepped = {};
       this._follow = {};
       this._docPointer = undefined;
+      this._known = undefined;
     }
 
     _documentHandler(e: DOMEvent): void {
@@ -203,6 +214,14 @@ export const draggableModule = (Base: typeof CoreComponent) =>
     /** The element's position in the frame the region moves it in. */
     _place(node: HTMLElement): Point {
       return this._inParent ? cssPlace(node) : (this._ns.DOMUtil(node).offset() as Point);
+    }
+
+    /** Moves a node measured at `base` (in the region's frame) and at `css` (its left and top). */
+    _putFrom(node: HTMLElement, p: Partial<Point>, base: Point, css: Point): void {
+      writeCss(node, {
+        left: p.left === undefined ? undefined : css.left + p.left - base.left,
+        top: p.top === undefined ? undefined : css.top + p.top - base.top,
+      });
     }
 
     _put(node: HTMLElement, p: Partial<Point>): void {
@@ -258,11 +277,21 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       const moving = this._ghost ?? this._el;
       if (o.autoScrollRegion && o.region !== 'viewport') this._autoScroll(e, moving);
 
-      // Measure everything first; the writes follow.
-      const base = this._place(moving);
+      // Measure everything first; the writes follow. Where the last move left the element is
+      // known while nothing else has moved it, which spares a layout per move.
+      const known = this._known;
+      const reuse =
+        !!known &&
+        known.node === moving &&
+        !this._scrollParent &&
+        moving.style.left === known.cssLeft &&
+        moving.style.top === known.cssTop;
+      const base = reuse ? known.base : this._place(moving);
+      // Where CSS puts it now: a page offset then becomes left and top without measuring again.
+      const css = reuse ? known.css : this._inParent ? base : cssPlace(moving);
+      const width = reuse ? known.width : moving.offsetWidth;
+      const height = reuse ? known.height : moving.offsetHeight;
       const bounds = this._bounds();
-      const width = moving.offsetWidth;
-      const height = moving.offsetHeight;
       const shift = this._scrollShift(moving);
       const step = (o.stepSize ?? {}) as StepSize;
       const hSize = toLeft ? step.left : step.right;
@@ -289,11 +318,19 @@ export const draggableModule = (Base: typeof CoreComponent) =>
         apply.top = clampAxis(next.top, height, bounds.top, bounds.bottom);
       }
 
-      if (!stepped) this._put(moving, apply);
-      else if (
-        (hDue || vDue) &&
-        this._announceStep(e, toLeft, down, () => this._put(moving, apply))
-      ) {
+      let placed = { base, css };
+      const write = () => {
+        this._putFrom(moving, apply, base, css);
+        placed = {
+          base: { left: apply.left ?? base.left, top: apply.top ?? base.top },
+          css: {
+            left: apply.left === undefined ? css.left : css.left + apply.left - base.left,
+            top: apply.top === undefined ? css.top : css.top + apply.top - base.top,
+          },
+        };
+      };
+      if (!stepped) write();
+      else if ((hDue || vDue) && this._announceStep(e, toLeft, down, write)) {
         const at = this._stepped as Partial<Point>;
         if (hDue) {
           if (apply.left !== undefined) at.left = apply.left;
@@ -306,6 +343,14 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       }
       moving.style.right = '';
       moving.style.bottom = '';
+      this._known = {
+        node: moving,
+        ...placed,
+        width,
+        height,
+        cssLeft: moving.style.left,
+        cssTop: moving.style.top,
+      };
       this._dispatchEvent(
         'drag',
         e,
@@ -399,15 +444,13 @@ export const draggableModule = (Base: typeof CoreComponent) =>
         : Number(o.scrollSpeed);
       this._docPointer = { x, y };
       if (!amount) return;
-      const root = document.documentElement;
-      const fromTop = (e.pageY ?? 0) - window.pageYOffset;
-      const fromLeft = (e.pageX ?? 0) - window.pageXOffset;
+      // The pointer's place in the window is its client position: no layout is needed for it.
       let sy = 0;
       let sx = 0;
-      if (fromTop < sense) sy = -amount;
-      else if (root.clientHeight - fromTop < sense) sy = amount;
-      if (fromLeft < sense) sx = -amount;
-      else if (root.clientWidth - fromLeft < sense) sx = amount;
+      if (y < sense) sy = -amount;
+      else if (window.innerHeight - y < sense) sy = amount;
+      if (x < sense) sx = -amount;
+      else if (window.innerWidth - x < sense) sx = amount;
       if (sx || sy) window.scrollBy(sx, sy);
     }
 
