@@ -2,6 +2,7 @@ import type { CoreComponent } from '../../foundation/core/core-component';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import { gridStep } from './grid';
+import { Items } from './items';
 import { type ArrowName, isArrow, isFunctionKey, keyName } from './keys';
 import { type ScrollEdge, scrollItemIntoView } from './scroll';
 import { findMatch, TypeAhead } from './type-ahead';
@@ -153,16 +154,17 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
 
     // ----- items and marks -----
 
+    /** The items for one event; found again at the next. */
+    _itemList(): Items {
+      return new Items(this._outer() ?? document.createElement('div'), this._o.items);
+    }
+
     _getItems(): Element[] {
-      const c = this._outer();
-      const sel = this._o.items;
-      if (!c || !sel) return [];
-      return Array.prototype.slice.call(this._$(c).find(sel)) as Element[];
+      return this._itemList().toArray();
     }
 
     _isItem(el: Element): boolean {
-      const c = this._outer();
-      return !!c && el !== c && c.contains(el) && this._$(el).is(this._o.items);
+      return this._itemList().has(el);
     }
 
     /** The item an event happened in: its target or the target's closest item. */
@@ -175,13 +177,25 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     }
 
     /** The items that carry a class, in document order. */
+    /**
+     * The items that carry a class, in document order. A single class keeps the web view's
+     * fast path for class queries, several times faster on a long list than a selector list.
+     */
     _marked(cls: string): Element[] {
       const c = this._outer();
       if (!c || !cls) return [];
-      const found = c.getElementsByClassName(cls);
+      const items = this._itemList();
+      const found = c.querySelectorAll(`.${CSS.escape(cls)}`);
       const out: Element[] = [];
-      for (let i = 0; i < found.length; i++) if (this._isItem(found[i]!)) out.push(found[i]!);
+      for (let i = 0; i < found.length; i++) if (items.has(found[i]!)) out.push(found[i]!);
       return out;
+    }
+
+    /** Takes the classes off every item that has them, but `keep`. */
+    _unmark(classes: string[], keep?: Element): void {
+      for (const cls of classes) {
+        for (const el of this._marked(cls)) if (el !== keep) removeClass(el, cls);
+      }
     }
 
     /** The items that count as current: hovered when the focus follows the pointer, else focused. */
@@ -230,7 +244,7 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
       }
       if (isInput && key !== 'up' && key !== 'down' && key !== 'enter') return undefined;
 
-      const items = this._getItems();
+      const items = this._itemList();
       const marked = this._currentItems();
       const vertical = o.direction === 'vertical';
       const horizontal = o.direction === 'horizontal' && marked.length > 0;
@@ -269,11 +283,11 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
       } else if (key === 'escape') {
         detail.isEscapeKey = true;
       } else if (o.keyNavigation && (keys.first.includes(code!) || (modifier && isBackward))) {
-        next = items[0];
+        next = items.first();
         jumped = true;
         if (modifier) edge = 'top';
       } else if (o.keyNavigation && (keys.last.includes(code!) || (modifier && isForward))) {
-        next = items[items.length - 1];
+        next = items.last();
         jumped = true;
         if (modifier) edge = 'bottom';
       } else if (key === 'tab') {
@@ -307,14 +321,14 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     }
 
     /** One step along the list, or in a grid; with no current item, to the first or the last. */
-    _step(items: Element[], current: Element | undefined, forward: boolean, key: ArrowName) {
+    _step(items: Items, current: Element | undefined, forward: boolean, key: ArrowName) {
       const o = this._o;
-      if (!current) return forward ? items[0] : items[items.length - 1];
-      if (o.direction === 'both') return this._gridNavigation(items, current, key);
-      const at = items.indexOf(current) + (forward ? 1 : -1);
-      if (at >= 0 && at < items.length) return items[at];
-      if (!o.wrapAround) return current;
-      return forward ? items[0] : items[items.length - 1];
+      const end = () => (forward ? items.first() : items.last());
+      if (!current) return end();
+      if (o.direction === 'both') return this._gridNavigation(items.toArray(), current, key);
+      const next = forward ? items.next(current) : items.prev(current);
+      if (next) return next;
+      return o.wrapAround ? end() : current;
     }
 
     _gridNavigation(items: Element[], current: Element, key: ArrowName): Element | undefined {
@@ -339,12 +353,12 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     /** Type-ahead: the item whose match attribute begins with the text typed so far. */
     _callSearch(
       keyText: unknown,
-      items = this._getItems(),
+      items = this._itemList(),
       current?: Element,
     ): Element | undefined {
       const query = this._typeAhead.press(keyText, Date.now());
       if (!query) return undefined;
-      return this._itemSearch(items, query, current ?? this._currentItems()[0]);
+      return this._itemSearch(items.toArray(), query, current ?? this._currentItems()[0]);
     }
 
     _itemSearch(
@@ -434,13 +448,9 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     }
 
     /** Takes the focus mark (and the hover that stands for it) off every item but `keep`. */
-    _unfocusOthers(keep: Element): void {
+    _unfocusOthers(keep?: Element): void {
       const o = this._o;
-      for (const el of this._marked(o.focusClassName))
-        if (el !== keep) removeClass(el, o.focusClassName);
-      if (!o.focusItemOnItemMouseover) return;
-      for (const el of this._marked(o.hoverClassName))
-        if (el !== keep) removeClass(el, o.hoverClassName);
+      this._unmark([o.focusClassName, o.focusItemOnItemMouseover ? o.hoverClassName : ''], keep);
     }
 
     focusItem(item: unknown, e?: NavEvent | null, scroll?: boolean): boolean {
@@ -453,9 +463,8 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
 
     focusAdjacentItem(item: unknown, e?: NavEvent | null, scroll?: boolean): boolean {
       const el = this._$(item)[0] as Element | undefined;
-      const items = this._getItems();
-      const at = el ? items.indexOf(el) : -1;
-      const next = items[at + 1] ?? (at > 0 ? items[at - 1] : undefined);
+      const items = this._itemList();
+      const next = el && (items.next(el) ?? items.prev(el));
       return next ? this.focusItem(next, e, scroll) : false;
     }
 
@@ -495,8 +504,7 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     _clickHandler(e: NavEvent): void {
       const item = this._closestItem(e.target);
       if (!item) return;
-      const cls = this._o.focusClassName;
-      for (const el of this._marked(cls)) removeClass(el, cls);
+      this._unmark([this._o.focusClassName]);
       this._focus(item, e);
     }
 
@@ -509,9 +517,7 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
       if (document.activeElement === c || to === c) return;
       if (!this._dispatchEvent('beforeblur', e)) return;
       if (!(to && c.contains(to))) {
-        const o = this._o;
-        for (const el of this._marked(o.hoverClassName)) removeClass(el, o.hoverClassName);
-        for (const el of this._marked(o.focusClassName)) removeClass(el, o.focusClassName);
+        this._unmark([this._o.hoverClassName, this._o.focusClassName]);
       }
       this._dispatchEvent('blur', e);
     }

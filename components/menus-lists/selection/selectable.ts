@@ -91,6 +91,8 @@ export function selectableModule(base: KeyboardNavigationClass) {
     declare _lastSelected?: Element;
     /** The item a press began on, until its release. */
     declare _pressedItem?: Element;
+    /** The item the last reset kept, when it left no other item selected. */
+    declare _clearedFor?: Element;
 
     override get _o(): SelectionOptions {
       return this._opts as unknown as SelectionOptions;
@@ -171,7 +173,7 @@ export function selectableModule(base: KeyboardNavigationClass) {
       if (withModifier(e) && e.keyCode === KEY_A && o.multiple && !inInput) {
         e.preventDefault();
         this.selectAllItems(true);
-        const last = this._getItems().pop();
+        const last = this._itemList().last();
         // A gesture like the others: owners keep their own record in step on "change".
         if (last) this._dispatchEvent('change', e, { item: this._$(last) });
         return false;
@@ -222,8 +224,8 @@ export function selectableModule(base: KeyboardNavigationClass) {
         this._clearAll(e, item, false);
         cleared = true;
       } else if (!this._anchor) {
-        const items = this._getItems();
-        this._anchor = items[items.indexOf(item) + (up ? 1 : -1)];
+        const items = this._itemList();
+        this._anchor = up ? items.next(item) : items.prev(item);
       }
       const prev = this._getPrevHover();
       const prevSelected = this._isSelected(prev);
@@ -294,7 +296,9 @@ export function selectableModule(base: KeyboardNavigationClass) {
       const isKey = e?.type === 'keydown';
       const modifier = !!e && !!(e.ctrlKey || e.metaKey || e.shiftKey);
       if (o.multiple && o.selectOnFocus && e && !isKey && !modifier) this._clearAll(e, item, true);
-      if (!o.multiple && !keepOthers) {
+      // After a full reset no other item is left selected; the look-up is spared.
+      // After a full reset for this item no other one is left selected: the look-up is spared.
+      if (!o.multiple && !keepOthers && !(cleared && this._clearedFor === item)) {
         const first = this._selectedItems()[0];
         if (first && first !== item) this._deselect(first, e, item);
       }
@@ -375,11 +379,13 @@ export function selectableModule(base: KeyboardNavigationClass) {
 
     /** Deselects every selected item (but `item`, unless `include`) unless "beforereset" refuses. */
     _clearAll(e: NavEvent | null | undefined, item: Element | undefined, include: boolean): void {
+      this._clearedFor = undefined;
       const list = this._selectedItems().filter((el) => include || el !== item);
       const fields = () => ({ list: this._$(list), item: this._$(item) });
       if (!this._dispatchEvent('beforereset', e, fields())) return;
       for (const el of list) this._deselect(el, e, item);
       this._dispatchEvent('reset', e, fields());
+      if (list.every((el) => !this._isSelected(el))) this._clearedFor = item;
     }
 
     // ----- methods -----
@@ -403,10 +409,7 @@ export function selectableModule(base: KeyboardNavigationClass) {
       for (const el of items) this._select(el, false, null, true);
       const last = items[items.length - 1];
       if (!focusLast || !o.focusClassName || !last) return;
-      for (const el of this._marked(o.focusClassName)) removeClass(el, o.focusClassName);
-      if (o.focusItemOnItemMouseover) {
-        for (const el of this._marked(o.hoverClassName)) removeClass(el, o.hoverClassName);
-      }
+      this._unfocusOthers();
       this._focus(last);
     }
 
