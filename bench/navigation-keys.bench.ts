@@ -3,18 +3,21 @@ import { type BenchCase, type BenchResult, timeInPage } from './support';
 const ITEMS = 5000;
 const PRESSES = 1000;
 
-/** Two lists of the same markup side by side, each a 300 px scroll box of 20 px items. */
+/**
+ * Two lists of the same markup side by side, drawn as the library's lists are: a focusable
+ * container around a 300 px scroll body ("vh-scroll_y") of 20 px items.
+ */
 const SCENE = `
   const make = (id, left) => {
-    const ul = document.createElement('ul');
-    ul.id = id;
-    ul.tabIndex = 0;
-    ul.style.cssText = 'position:absolute;top:0;left:' + left + 'px;width:200px;height:300px;overflow:auto;margin:0;padding:0;list-style:none';
+    const box = document.createElement('div');
+    box.id = id;
+    box.tabIndex = 0;
+    box.style.cssText = 'position:absolute;top:0;left:' + left + 'px;width:200px';
     let html = '';
     for (let i = 0; i < ${ITEMS}; i++) html += '<li data-label="item ' + i + '" style="height:20px">item ' + i + '</li>';
-    ul.innerHTML = html;
-    document.body.appendChild(ul);
-    return ul;
+    box.innerHTML = '<ul class="vh-scroll_y" style="height:300px;overflow:auto;margin:0;padding:0;list-style:none">' + html + '</ul>';
+    document.body.appendChild(box);
+    return box;
   };
   const ours = make('ours', 0);
   const plain = make('plain', 220);
@@ -44,13 +47,13 @@ const SCENE = `
 /** Each run starts from the first item, at the top. */
 const RESET_OURS = `const ul = document.getElementById('ours');
   for (const el of Array.from(ul.querySelectorAll('.has-focus, .on-hover, .is-selected'))) el.classList.remove('has-focus', 'on-hover', 'is-selected');
-  ul.scrollTop = 0;
-  window.__ns.selectable(ul).selectItem(ul.firstElementChild);`;
+  ul.firstElementChild.scrollTop = 0;
+  window.__ns.selectable(ul).selectItem(ul.querySelector('li'));`;
 
 const RESET_PLAIN = `const ul = document.getElementById('plain');
   ul.querySelector('.has-focus')?.classList.remove('has-focus');
-  ul.firstElementChild.classList.add('has-focus');
-  ul.scrollTop = 0;
+  ul.querySelector('li').classList.add('has-focus');
+  ul.firstElementChild.scrollTop = 0;
   window.__plainAt = 0;`;
 
 const presses = (id: string) =>
@@ -74,7 +77,7 @@ const cases: BenchCase[] = [
         const ul = document.getElementById('ours')!;
         return {
           selected: Array.from(ul.querySelectorAll('.is-selected')).map((el) => el.textContent),
-          scrolled: ul.scrollTop > 0,
+          scrolled: ul.firstElementChild!.scrollTop > 0,
         };
       });
       if (check.selected.join() !== `item ${PRESSES}` || !check.scrolled) {

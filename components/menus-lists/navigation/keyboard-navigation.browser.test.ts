@@ -1,47 +1,25 @@
 import { userEvent } from '@vitest/browser/context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initDOMUtil } from '../../foundation/dom';
-import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyboardNavigation } from './keyboard-navigation';
+import { indexes, listMarkup, useListFixture } from './test-lists';
 
-let ns: ComponentNamespace;
-let box: HTMLElement;
+const fx = useListFixture();
 const LABELS = ['apple', 'bob', 'ball', 'bat', 'cherry'];
 
-beforeAll(() => {
-  ns = initComponentLibrary(initDOMUtil());
-});
-
-beforeEach(() => {
-  box = document.body.appendChild(document.createElement('div'));
-  box.style.cssText = 'position:absolute;left:400px;top:0';
-});
-
-afterEach(async () => {
-  // The pointer leaves, so that the next list does not start under it.
-  await userEvent.unhover(document.body);
-  box.remove();
-  vi.useRealTimers();
-});
+const create = (el: Element, options: object): KeyboardNavigation =>
+  (fx.ns.keyboardnavigation as (el: Element, o: object) => KeyboardNavigation)(el, options);
 
 /** A focused list of 20 px items, three showing, with the navigation laid onto it. */
 function list(options: Record<string, unknown> = {}, labels = LABELS) {
-  box.innerHTML = `<ul tabindex="0" style="height:60px;overflow:auto;margin:0;padding:0;list-style:none">${labels
-    .map((l) => `<li data-label="${l}" style="height:20px">${l}</li>`)
-    .join('')}</ul>`;
-  const ul = box.querySelector('ul')!;
-  const nav = (ns.keyboardnavigation as (el: Element, o: object) => KeyboardNavigation)(ul, {
-    items: 'li',
-    ...options,
-  });
+  fx.box.innerHTML = listMarkup(labels, 'height:60px;overflow:auto');
+  const ul = fx.box.querySelector('ul')!;
+  const nav = create(ul, { items: 'li', ...options });
   const items = Array.from(ul.querySelectorAll('li'));
   ul.focus();
   return { ul, nav, items };
 }
 
-const focused = (items: Element[]): number[] =>
-  items.flatMap((el, i) => (el.classList.contains('has-focus') ? [i] : []));
+const focused = (items: Element[]): number[] => indexes(items, 'has-focus');
 
 /** Marks an item as the keyboard left it: focused and, since the focus follows hover, hovered. */
 const mark = (items: Element[], at: number | undefined): void => {
@@ -266,13 +244,13 @@ describe('keyboard navigation: keys', () => {
   it('focus leaving the list clears the marks; focus moving inside keeps them', async () => {
     const { ul, items } = list();
     ul.insertAdjacentHTML('beforeend', '<li><button>in</button></li>');
-    box.insertAdjacentHTML('beforeend', '<button id="out">out</button>');
+    fx.box.insertAdjacentHTML('beforeend', '<button id="out">out</button>');
     const blurs = vi.fn();
     ul.addEventListener('vkeyboardnavigationblur', blurs);
     await userEvent.keyboard('{ArrowDown}');
     ul.querySelector('button')!.focus();
     expect(focused(items)).toEqual([0]);
-    box.querySelector<HTMLElement>('#out')!.focus();
+    fx.box.querySelector<HTMLElement>('#out')!.focus();
     expect(items[0]!.className).toBe('');
     expect(blurs).toHaveBeenCalled();
   });
@@ -390,9 +368,9 @@ describe('keyboard navigation: grid', () => {
         wrap('vmenu__body', row(3, 6)) +
         wrap('vmenu__footer', row(9, 3))
       : wrap('g', row(0, 9));
-    box.innerHTML = `<style>.it{display:block;width:30px;height:20px}</style><div tabindex="0" style="position:relative">${inner}</div>`;
-    const el = box.querySelector<HTMLElement>('div[tabindex]')!;
-    ns.keyboardnavigation(el, {
+    fx.box.innerHTML = `<style>.it{display:block;width:30px;height:20px}</style><div tabindex="0" style="position:relative">${inner}</div>`;
+    const el = fx.box.querySelector<HTMLElement>('div[tabindex]')!;
+    create(el, {
       items: '.it',
       direction: 'both',
       ctype: 'vmenu',

@@ -1,8 +1,6 @@
 import { userEvent } from '@vitest/browser/context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initDOMUtil } from '../../foundation/dom';
-import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
+import { describe, expect, it } from 'vitest';
+import { indexes, listMarkup, useListFixture } from '../navigation/test-lists';
 
 interface Selectable {
   selectItem(item: unknown, e?: null, scroll?: boolean, skipFocus?: boolean): void;
@@ -14,38 +12,19 @@ interface Selectable {
 
 type Modifier = 'Shift' | 'Control' | 'Meta';
 
-let ns: ComponentNamespace;
-let box: HTMLElement;
+const fx = useListFixture();
 const LABELS = ['kiwi', 'bob', 'ball', 'bat', 'cherry', 'date', 'apple', 'fig'];
 
-beforeAll(() => {
-  ns = initComponentLibrary(initDOMUtil());
-});
-
-beforeEach(() => {
-  box = document.body.appendChild(document.createElement('div'));
-  box.style.cssText = 'position:absolute;left:400px;top:0';
-});
-
-afterEach(async () => {
-  await userEvent.unhover(document.body);
-  box.remove();
-});
-
 function list(options: Record<string, unknown> = {}) {
-  box.innerHTML = `<ul tabindex="0" style="margin:0;padding:0;list-style:none;width:120px">${LABELS.map(
-    (l) => `<li data-label="${l}" style="height:20px">${l}</li>`,
-  ).join('')}</ul>`;
-  const ul = box.querySelector('ul')!;
-  const sel = (ns.selectable as (el: Element, o: object) => Selectable)(ul, {
+  fx.box.innerHTML = listMarkup(LABELS, 'width:120px');
+  const ul = fx.box.querySelector('ul')!;
+  const sel = (fx.ns.selectable as (el: Element, o: object) => Selectable)(ul, {
     items: 'li',
     ...options,
   });
   return { ul, sel, items: Array.from(ul.querySelectorAll('li')) };
 }
 
-const indexes = (items: Element[], cls: string): number[] =>
-  items.flatMap((el, i) => (el.classList.contains(cls) ? [i] : []));
 const selected = (items: Element[]) => indexes(items, 'is-selected');
 
 /** The component events on the list, as "name:item>related". */
