@@ -1,4 +1,5 @@
 import { agenda } from './agenda';
+import { isolated } from './bidi';
 import { actionGroup, rsvpGroup } from './buttons';
 import type { DrawContext } from './context';
 import { container, el, icon } from './dom';
@@ -34,7 +35,7 @@ function body(ctx: DrawContext, plan: KindPlan): HTMLElement | undefined {
       doc,
       'div',
       ['vclet__event'],
-      model.event && el(doc, 'div', ['vclet__event__title'], model.event.title),
+      model.event && el(doc, 'div', ['vclet__event__title'], isolated(doc, model.event.title)),
       rows.length > 0 && el(doc, 'div', ['vclet__event__section'], ...rows),
       (ask || more) && el(doc, 'div', ['vclet__event__section'], ask, more),
     ),
@@ -43,7 +44,9 @@ function body(ctx: DrawContext, plan: KindPlan): HTMLElement | undefined {
 
 /** The whole card for `model`, built apart from the page so a failure leaves the old card. */
 export function drawCard(doc: Document, model: EventWrapper, imageBase: string): HTMLElement {
-  const plan = Object.hasOwn(kinds, model.kind) ? kinds[model.kind] : undefined;
+  const plan = Object.prototype.hasOwnProperty.call(kinds, model.kind)
+    ? kinds[model.kind]
+    : undefined;
   if (!plan) throw new TypeError(`renderTemplate: unknown card kind ${JSON.stringify(model.kind)}`);
   const ctx: DrawContext = { doc, model, imageBase };
   return el(

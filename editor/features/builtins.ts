@@ -2,6 +2,8 @@ import { toggleMark } from 'prosemirror-commands';
 import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
 import { Plugin } from 'prosemirror-state';
 import { CONST } from '../constants';
+import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
+import { tablesPlugin } from '../keys/tables';
 import { type EditorOptions, type FeatureEntry, isEnabled } from '../options';
 import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
 import { embedSpec, embedView } from '../schema/embed';
@@ -148,7 +150,15 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
       ),
       listItem: listItemSpec,
     })),
-    tables: { ...nodeFeature('tables', () => tableSpecs()), addPlugin: keyedPlugin(CONST.TABLES) },
+    tables: {
+      ...nodeFeature('tables', () => tableSpecs()),
+      addPlugin(plugins, _entry, editor) {
+        plugins.push(tablesPlugin(createPluginKey(CONST.TABLES, editor)));
+      },
+      getNodeViews: (options) => ({
+        table: (node, view) => new TableNodeView(node, TABLE_CELL_MIN_WIDTH, view, options),
+      }),
+    },
     images: nodeFeature('images', () => ({ image: imageSpec })),
     video: withMenus('video', {
       addNodes: (schema) =>

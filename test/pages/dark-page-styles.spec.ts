@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { ChangeColorGlobals } from '../../mailviews/dark/convert';
 import { SAVED_COLOR_MARKERS } from '../../mailviews/dark/markers';
 import { longThread, openCompose } from './compose-support';
-import { draw, fixture, openCard, realDarkAdapter, setDark } from './event-card-page';
+import { draw, fixture, openCard, setDark } from './event-card-page';
 import { expect, test } from './harness';
 import { call, openMailDetail } from './maildetail-support';
 
@@ -126,10 +126,6 @@ async function checkThemes(page: Page, show: () => Promise<unknown>): Promise<vo
   expect(await computedColours(page)).toEqual(lightColours);
   expect(await markers(page)).toBe(0);
 }
-
-test.beforeEach(() => {
-  test.skip(!realDarkAdapter, 'needs the dark-theme adapter build');
-});
 
 for (const [title, html] of MAILS) {
   test(`message body page: ${title} reads in the dark and comes back exactly`, async ({
