@@ -1,6 +1,8 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
+import { selectableModule } from '../../menus-lists/selection/selectable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -60,8 +62,8 @@ const COMPONENTS = {
   VListBox: standIn(defineListBoxTemplates),
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
   VDatasourceHandler: standIn(),
-  VKeyboardNavigation: standIn(),
-  VSelectable: standIn(),
+  VKeyboardNavigation: { module: keyboardNavigationModule },
+  VSelectable: { module: selectableModule },
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
   VColorPickerBase: standIn(defineColorPickerBaseTemplates),
