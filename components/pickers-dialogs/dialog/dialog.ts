@@ -16,10 +16,8 @@ import {
 } from './commands';
 import { placement } from './position';
 import { leaveDock, type StateAction, toggleState } from './states';
-import type { DialogRenderData } from './templates';
 
 type Item = Record<string, unknown>;
-type Listener = (e: DOMEvent) => void;
 
 /** The parts a render may need to rebind afterwards. */
 interface Pending {
@@ -313,10 +311,6 @@ export const dialogModule = (Base: typeof CoreComponent) =>
       this._data.hasCommandBar = !!o.buttons;
     }
 
-    override _preRender(data: RenderData): RenderData {
-      return data as RenderData & DialogRenderData;
-    }
-
     override _render(
       data?: RenderData,
       name?: string,
@@ -376,7 +370,6 @@ export const dialogModule = (Base: typeof CoreComponent) =>
           .off('dblclick.vdialog')
           .on('dblclick.vdialog', (e: DOMEvent) => this._titleDblClick(e));
       }
-      if (!this._data.rendered && o.autoOpen) setTimeout(() => this.open(), 0);
     }
 
     /** Whether the library has the real behaviour (a stand-in has none of its options). */
@@ -387,6 +380,7 @@ export const dialogModule = (Base: typeof CoreComponent) =>
 
     override _bindEvents(): void {
       this._bindBox();
+      if (this._opts.autoOpen) this.open();
     }
 
     _bindBox(): void {
@@ -1084,7 +1078,12 @@ export const dialogModule = (Base: typeof CoreComponent) =>
       this._removeDrag();
       this._removeResize();
       for (const a of ['role', 'aria-modal', 'aria-expanded']) box.removeAttribute(a);
-      box.innerHTML = this._contentArea?.innerHTML ?? '';
+      // The content's own nodes, without the renderer's empty markers.
+      const nodes = Array.from(this._contentArea?.childNodes ?? []).filter(
+        (n) => n.nodeType !== 8 || (n as Comment).data !== '',
+      );
+      box.textContent = '';
+      for (const n of nodes) box.appendChild(n);
       ns.DOMUtil(window).off('resize.vdialog');
     }
   };

@@ -25,7 +25,7 @@ const hidden = (d: VDialog, on: boolean): void => {
 
 /** Lays the dock out from its first box, along the side the changing dialog reads from. */
 function layDock(d: VDialog): void {
-  const dock = (d._ns._minArr ?? []) as HTMLElement[];
+  const dock = d._ns._minArr ?? [];
   const side = d._opts.rtl ? 'left' : 'right';
   const other = side === 'left' ? 'right' : 'left';
   let offset = 0;
@@ -39,13 +39,13 @@ function layDock(d: VDialog): void {
 function joinDock(d: VDialog): void {
   const ns = d._ns;
   if (!ns._minArr) ns._minArr = [];
-  const dock = ns._minArr as HTMLElement[];
+  const dock = ns._minArr;
   if (d._box && !dock.includes(d._box)) dock.push(d._box);
   layDock(d);
 }
 
 export function leaveDock(d: VDialog): void {
-  const dock = d._ns._minArr as HTMLElement[] | undefined;
+  const dock = d._ns._minArr;
   const at = d._box && dock ? dock.indexOf(d._box) : -1;
   if (at < 0 || !dock) return;
   dock.splice(at, 1);

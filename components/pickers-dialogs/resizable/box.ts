@@ -25,18 +25,30 @@ export function outerSize(el: HTMLElement): Size {
   };
 }
 
+/** What lies between the border box with margins and the style size, per axis. */
+export type BoxFrame = Size;
+
+/** Read once, so that a run of size writes costs no layout. */
+export function boxFrame(el: Element): BoxFrame {
+  const borderBox = getComputedStyle(el).boxSizing === 'border-box';
+  const frame = (axis: 'width' | 'height') =>
+    sides(el, axis, 'margin') +
+    (borderBox ? 0 : sides(el, axis, 'padding') + sides(el, axis, 'border'));
+  return { width: frame('width'), height: frame('height') };
+}
+
 /**
  * Sets the border box with margins to exactly the given sizes. The utility's outer setters add
  * the borders and padding again, so the style value is worked out here.
  */
-export function setOuterSize(el: HTMLElement, size: Partial<Size>): void {
-  const borderBox = getComputedStyle(el).boxSizing === 'border-box';
+export function setOuterSize(
+  el: HTMLElement,
+  size: Partial<Size>,
+  frame: BoxFrame = boxFrame(el),
+): void {
   for (const axis of ['width', 'height'] as const) {
     const v = size[axis];
-    if (v === undefined) continue;
-    let style = v - sides(el, axis, 'margin');
-    if (!borderBox) style -= sides(el, axis, 'padding') + sides(el, axis, 'border');
-    el.style[axis] = `${Math.max(0, style)}px`;
+    if (v !== undefined) el.style[axis] = `${Math.max(0, v - frame[axis])}px`;
   }
 }
 

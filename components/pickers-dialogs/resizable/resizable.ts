@@ -3,7 +3,7 @@ import type { DispatchArgs } from '../../foundation/core/dispatch';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import { STORE_KEYS } from '../../foundation/namespace/constants';
 import type { Options } from '../../foundation/namespace/options';
-import { outerSize, regionOf, setOuterSize } from './box';
+import { type BoxFrame, boxFrame, outerSize, regionOf, setOuterSize } from './box';
 import {
   dirMap,
   namesDirection,
@@ -37,6 +37,10 @@ interface ResizeRun {
   ratio?: number;
   region?: Region;
   related: HTMLElement[];
+  /** Box models read at the start: the moves then only write. */
+  frame: BoxFrame;
+  frames: BoxFrame[];
+  inside: boolean[];
 }
 
 interface RelatedCache extends Size, Position {}
@@ -252,6 +256,9 @@ export const resizableModule = (Base: typeof CoreComponent) =>
         ratio: o.preserveAspectRatio ? size.width / size.height : undefined,
         region: regionOf(o.boundary, el),
         related,
+        frame: boxFrame(el),
+        frames: related.map(boxFrame),
+        inside: related.map((r) => el.contains(r)),
       };
       $(document)
         .on('mousemove.vresizable', (m: DOMEvent) => this._move(m))
@@ -292,14 +299,14 @@ export const resizableModule = (Base: typeof CoreComponent) =>
       });
       run.currentPosition = { top: next.top, left: next.left };
       run.currentSize = { width: next.width, height: next.height };
-      this._moveRelated(run, el);
+      this._moveRelated(run);
       if (/^(n|ne|nw|w|sw)$/.test(run.direction)) $(el).offset({ ...run.currentPosition });
-      setOuterSize(el, run.currentSize);
+      setOuterSize(el, run.currentSize, run.frame);
       document.body.style.cursor = `${run.direction}-resize`;
       this._dispatchEvent('resize', e);
     }
 
-    _moveRelated(run: ResizeRun, el: HTMLElement): void {
+    _moveRelated(run: ResizeRun): void {
       const $ = this._ns.DOMUtil;
       const d = {
         width: run.currentSize.width - run.startSize.width,
@@ -307,21 +314,22 @@ export const resizableModule = (Base: typeof CoreComponent) =>
         top: run.currentPosition.top - run.startPosition.top,
         left: run.currentPosition.left - run.startPosition.left,
       };
-      for (const r of run.related) {
+      run.related.forEach((r, i) => {
         const cache = $(r).data(RELATED) as RelatedCache | undefined;
-        if (!cache) continue;
+        if (!cache) return;
         const width = cache.width + d.width;
         const height = cache.height + d.height;
-        setOuterSize(r, {
+        const size = {
           width: width > 0 ? width : undefined,
           height: height > 0 ? height : undefined,
-        });
-        if (el.contains(r)) continue;
+        };
+        setOuterSize(r, size, run.frames[i]);
+        if (run.inside[i]) return;
         for (const side of ['top', 'left'] as const) {
           const v = cache[side] + d[side];
           if (v > 0) r.style[side] = `${v}px`;
         }
-      }
+      });
     }
 
     _release(e: DOMEvent): void {
@@ -338,7 +346,7 @@ export const resizableModule = (Base: typeof CoreComponent) =>
       const el = this._el;
       if (!run || !el || e.keyCode !== this._ns.keyCode.ESCAPE) return;
       this._ns.DOMUtil(el).offset({ ...run.startPosition });
-      setOuterSize(el, run.startSize);
+      setOuterSize(el, run.startSize, run.frame);
       this._dispatchEvent('cancel', e);
       this._endRun();
       this._restoreBody();

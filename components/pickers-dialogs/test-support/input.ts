@@ -60,12 +60,15 @@ export function centre(el: Element): { x: number; y: number } {
   };
 }
 
-/** One finger: touchstart at one point, touchend at another. */
-export async function swipe(from: { x: number; y: number }, to: { x: number; y: number }) {
-  const start = toPage(from.x - window.pageXOffset, from.y - window.pageYOffset);
-  const end = toPage(to.x - window.pageXOffset, to.y - window.pageYOffset);
-  const send = cdp().send.bind(cdp());
-  await send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  await send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [end] });
-  await send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** One finger: put down at one point, lifted at another (with a move there first). */
+export const touch = {
+  async start(at: { x: number; y: number }): Promise<void> {
+    const p = toPage(at.x - window.pageXOffset, at.y - window.pageYOffset);
+    await cdp().send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
+  },
+  async end(at: { x: number; y: number }): Promise<void> {
+    const p = toPage(at.x - window.pageXOffset, at.y - window.pageYOffset);
+    await cdp().send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+    await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  },
+};
