@@ -83,6 +83,12 @@ export async function timeInPage(page: Page, body: string, runs = 5): Promise<Fi
   );
 }
 
+/** Slows the page's main thread the way a phone would feel it (4 is a mid-range device). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 const fmt = (f: Figure): string =>
   `${f.ms.toFixed(2)} ms${f.peakMB !== undefined ? `, peak ${f.peakMB.toFixed(1)} MB` : ''}${f.note ? `, ${f.note}` : ''}`;
 
