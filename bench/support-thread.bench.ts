@@ -25,13 +25,10 @@ const cases: BenchCase[] = [
       const page = await env.page();
       await page.addInitScript(() => {
         const w = window as unknown as Record<string, unknown>;
-        w.__masked = '';
         w.ThreadContent = {
           onContentLoaded() {},
           onContentChangeAfterTagRemoval() {},
-          onPlainTextFetched(_t: string, masked: string) {
-            w.__masked = masked;
-          },
+          onPlainTextFetched() {},
           wordCoordinates() {},
           totalWordCount(count: number) {
             w.__count = count;
@@ -44,25 +41,43 @@ const cases: BenchCase[] = [
         const g = globalThis as unknown as Record<string, (...a: unknown[]) => void>;
         g.setThreadContent!(html, false);
         g.getPlainText!('');
+        (window as unknown as { __snapshot: string }).__snapshot = document.body.innerHTML;
       }, html);
-      const ours = await timeInPage(
-        page,
-        'highlightMatchedWords("needle", 0); document.body.offsetHeight;',
-        5,
-      );
+      const ours = await timeInPage(page, 'highlightMatchedWords("needle", 0);', 5);
       const count = await page.evaluate(() => (window as unknown as { __count: number }).__count);
+      // The same matches wrapped with DOM ranges on a copy of the body rebuilt from the same
+      // markup, found by a plain walk over its text nodes: what the find costs beyond the wrap.
       const baseline = await timeInPage(
         page,
-        `const hay = window.__masked.toLowerCase(); const found = [];
-         for (let at = hay.indexOf('needle'); at >= 0; at = hay.indexOf('needle', at + 6)) found.push(at);
-         window.__baseCount = found.length;`,
+        `const copy = document.body.cloneNode(false);
+         copy.innerHTML = window.__snapshot;
+         document.documentElement.replaceChild(copy, document.body);
+         const hits = [];
+         const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+         for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+           const text = n.data.toLowerCase();
+           for (let at = text.indexOf('needle'); at >= 0; at = text.indexOf('needle', at + 6)) hits.push(n, at);
+         }
+         const range = document.createRange();
+         for (let k = hits.length - 2; k >= 0; k -= 2) {
+           range.setStart(hits[k], hits[k + 1]);
+           range.setEnd(hits[k], hits[k + 1] + 6);
+           const span = document.createElement('span');
+           span.className = k === 0 ? 'inAHighLight' : 'ttsHighLight';
+           range.surroundContents(span);
+         }
+         copy.querySelector('span.inAHighLight').getBoundingClientRect();
+         window.__baseCount = hits.length / 2;`,
         5,
+      );
+      const baseCount = await page.evaluate(
+        () => (window as unknown as { __baseCount: number }).__baseCount,
       );
       await page.close();
       return {
-        what: `find-highlight ${count} matches in ${(html.length / 1024).toFixed(0)} KB of thread HTML (with layout)`,
+        what: `find-highlight ${count} matches in ${(html.length / 1024).toFixed(0)} KB of thread HTML (rebuild, find, wrap, report top)`,
         ours,
-        baseline: { ...baseline, label: 'find in masked copy only' },
+        baseline: { ...baseline, label: `range wraps of ${baseCount} matches on a body copy` },
       };
     },
   },

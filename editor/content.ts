@@ -6,17 +6,10 @@ import {
   type Slice,
 } from 'prosemirror-model';
 import { registerBuiltInFeatures } from './features/builtins';
+import { parseInert } from './inert';
 import type { EditorOptions } from './options';
 import { buildSchema } from './schema/build';
 import { withUniqueIds } from './schema/ids';
-
-/** A detached element in a document of its own: nothing loads and no script runs. */
-export function parseInert(html: string): HTMLElement {
-  const doc = document.implementation.createHTMLDocument('');
-  const holder = doc.createElement('div');
-  holder.innerHTML = html;
-  return holder;
-}
 
 /** Undoes, in place, the inline styles that an export copied in from the style sheet. */
 function removeAddedInlineStyles(holder: HTMLElement): HTMLElement {
@@ -34,17 +27,35 @@ function removeAddedInlineStyles(holder: HTMLElement): HTMLElement {
   return holder;
 }
 
-export function processHTMLByRemovingInlineStyles(html: string): string {
-  return removeAddedInlineStyles(parseInert(String(html ?? ''))).innerHTML;
+/** Elements that become named properties of their form, by `name` or `id`. */
+const FORM_NAMED = 'button,fieldset,input,object,output,select,textarea,img';
+let formProbe: HTMLFormElement | undefined;
+
+/** Drops, in place, the names and ids by which a form control would shadow a DOM property of its
+ * form (`<input name=nodeName>` makes `form.nodeName` the input), which the parser reads as the
+ * DOM's own. The schema reads neither attribute of these elements, so the document loses nothing. */
+function removeShadowingNames(holder: HTMLElement): HTMLElement {
+  formProbe ??= document.createElement('form');
+  for (const el of Array.from(holder.querySelectorAll(FORM_NAMED))) {
+    for (const attr of ['name', 'id']) {
+      const value = el.getAttribute(attr);
+      if (value !== null && value in formProbe) el.removeAttribute(attr);
+    }
+  }
+  return holder;
 }
 
 const parseOptions = (options: EditorOptions) =>
   ({ preserveWhitespace: options.whiteSpace !== 'collapse' }) as const;
 
-/** HTML as the editor reads it: export markers undone, parsed inertly, then by the schema. */
+/** HTML as the editor reads it: parsed inertly, clobbering names and export markers undone. */
 export function htmlToElement(html: string): HTMLElement {
-  // One inert parse serves both steps; the text form in between would read the same.
-  return removeAddedInlineStyles(parseInert(String(html ?? '')));
+  // One inert parse serves every step; the text form in between would read the same.
+  return removeAddedInlineStyles(removeShadowingNames(parseInert(String(html ?? ''))));
+}
+
+export function processHTMLByRemovingInlineStyles(html: string): string {
+  return htmlToElement(html).innerHTML;
 }
 
 export function parseHTMLDocument(schema: Schema, html: string, options: EditorOptions): PMNode {
@@ -127,7 +138,9 @@ export function initialDocument(schema: Schema, options: EditorOptions): PMNode 
   if (isHTMLContent === true) {
     if (typeof content === 'string') return parseHTMLDocument(schema, content, options);
     if (typeof Element !== 'undefined' && content instanceof Element) {
-      const copy = htmlToElement(content.outerHTML).firstElementChild;
+      // The element may be a form whose controls shadow its own `outerHTML`.
+      const outer = Object.getOwnPropertyDescriptor(Element.prototype, 'outerHTML')!.get!;
+      const copy = htmlToElement(outer.call(content)).firstElementChild;
       if (copy) {
         const doc = DOMParser.fromSchema(schema).parse(copy, parseOptions(options));
         return withUniqueIds(doc);

@@ -1,4 +1,5 @@
 import { undoDepth } from 'prosemirror-history';
+import { keymap } from 'prosemirror-keymap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getEditorAttributes } from './attributes';
 import { type ComponentLibrary, useComponentLibrary } from './components';
@@ -286,7 +287,7 @@ describe('instance operations', () => {
     expect(seen).toEqual([{ 'Mod-j': handler }, 'Write']);
   });
 
-  it('remove takes the view out, resets the query root and leaves no fields', () => {
+  it('remove takes the view out, resets the query root and leaves no fields; twice does nothing', () => {
     const root = document.createElement('div');
     const editor: Partial<RTEView> = make({ root });
     expect(library.DOMUtil.context).toBe(root);
@@ -299,6 +300,8 @@ describe('instance operations', () => {
     expect(host.children.length).toBe(0);
     expect(Object.keys(editor)).toEqual([]);
     host.dispatchEvent(new MouseEvent('mouseenter'));
+    // Removing it again has nothing left to undo.
+    expect(() => editor.remove!()).not.toThrow();
   });
 
   it('a click fires editorFocusedOnClick and key presses do not leave the editor', () => {
@@ -318,6 +321,44 @@ describe('instance operations', () => {
     el.dispatchEvent(new KeyboardEvent('keydown', { key: 'x', bubbles: true }));
     expect(clicks).toHaveBeenCalled();
     expect(outside).not.toHaveBeenCalled();
+  });
+  it('no key-down leaves the editable element, whichever plugin takes the key', () => {
+    const hostKeys = keymap({ 'Mod-j': () => true });
+    const editor = html('<p>abc</p><p>def</p>', {
+      plugins: [hostKeys],
+      handleDOMEvents: { keydown: (_v: unknown, e: Event) => (e as KeyboardEvent).key === 'F2' },
+    });
+    const outside = vi.fn();
+    document.addEventListener('keydown', outside);
+    try {
+      editor.setSelection(3);
+      const press = (key: string, init: KeyboardEventInit = {}) => {
+        const event = new KeyboardEvent('keydown', {
+          key,
+          bubbles: true,
+          cancelable: true,
+          ...init,
+        });
+        editor.getRTEElement().dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      // Each of these is answered by a different plugin, or by none.
+      const taken = [
+        press('Enter'),
+        press('Backspace'),
+        press('j', { ctrlKey: true }),
+        press('F2'),
+        press('x'),
+      ];
+      expect(taken).toEqual([true, true, true, false, false]);
+      expect(outside).not.toHaveBeenCalled();
+      // A state with a new plugin list keeps the containment.
+      editor.reset('<p>x</p>');
+      press('Enter');
+      expect(outside).not.toHaveBeenCalled();
+    } finally {
+      document.removeEventListener('keydown', outside);
+    }
   });
 });
 

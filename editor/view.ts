@@ -440,6 +440,8 @@ export class RTEView {
   }
 
   remove(): void {
+    // A removed editor has no fields left; removing it again has nothing to undo.
+    if (!this.editorView) return;
     setQueryRoot(this.options.root);
     this.dom.removeEventListener('mouseenter', this.boundedSetContext);
     this.menubar?.destroy();

@@ -1,3 +1,4 @@
+import { isolated } from './bidi';
 import type { DrawContext } from './context';
 import { container, el, icon } from './dom';
 import type { AgendaEvent } from './model';
@@ -20,12 +21,18 @@ function agendaRow(ctx: DrawContext, e: AgendaEvent): HTMLElement {
         doc,
         'div',
         ['vclet__agenda__time'],
-        el(doc, 'span', [], e.start),
-        e.end !== undefined && el(doc, 'span', [], e.end),
+        isolated(doc, e.start),
+        e.end !== undefined && isolated(doc, e.end),
       ),
-      el(doc, 'div', ['vclet__agenda__title'], e.title),
+      el(doc, 'div', ['vclet__agenda__title'], isolated(doc, e.title)),
       e.location !== undefined &&
-        el(doc, 'div', ['vclet__agenda__other-info'], icon(doc, 'location'), e.location),
+        el(
+          doc,
+          'div',
+          ['vclet__agenda__other-info'],
+          icon(doc, 'location'),
+          isolated(doc, e.location),
+        ),
     ),
   );
 }
@@ -40,10 +47,10 @@ export function agenda(ctx: DrawContext): HTMLElement | undefined {
       doc,
       'div',
       ['vclet__agenda'],
-      el(doc, 'div', ['vclet__agenda__date'], a.date),
+      el(doc, 'div', ['vclet__agenda__date'], isolated(doc, a.date)),
       ...(a.events?.length
         ? a.events.map((e) => agendaRow(ctx, e))
-        : [el(doc, 'div', ['vclet__agenda__empty'], a.emptyText ?? '')]),
+        : [el(doc, 'div', ['vclet__agenda__empty'], isolated(doc, a.emptyText ?? ''))]),
     ),
   );
 }

@@ -1,4 +1,5 @@
 import { attachmentAction, type CardAction, cardActions, rsvpActions } from './actions';
+import { isolated, ownDirection } from './bidi';
 import type { DrawContext } from './context';
 import { el, icon } from './dom';
 import { text } from './i18n';
@@ -93,12 +94,13 @@ export function meetingBox(ctx: DrawContext): HTMLElement | undefined {
           'div',
           ['vclet__event__meeting__platform'],
           icon(doc, meeting.provider === 'crm' ? 'crm' : 'meeting'),
-          meeting.platform,
+          isolated(doc, meeting.platform),
         ),
-      el(doc, 'div', ['vclet__event__meeting-type'], meeting.name),
+      ownDirection(el(doc, 'div', ['vclet__event__meeting-type'], meeting.name)),
       meeting.link && el(doc, 'div', ['vclet__event__label'], text('labelMeetingLink')),
       meeting.link && meetingLink(ctx, meeting.link),
-      meeting.details && el(doc, 'div', ['vclet__event__meeting__info'], meeting.details),
+      meeting.details &&
+        el(doc, 'div', ['vclet__event__meeting__info'], isolated(doc, meeting.details)),
     ),
     el(
       doc,
@@ -110,7 +112,7 @@ export function meetingBox(ctx: DrawContext): HTMLElement | undefined {
 }
 
 function meetingLink(ctx: DrawContext, link: string): HTMLElement {
-  const node = el(ctx.doc, 'a', ['vclet__event__meeting-link'], link);
+  const node = ownDirection(el(ctx.doc, 'a', ['vclet__event__meeting-link'], link));
   const href = safeHref(link);
   if (href) node.href = href;
   return node;
@@ -119,7 +121,7 @@ function meetingLink(ctx: DrawContext, link: string): HTMLElement {
 export function attachmentChips(ctx: DrawContext, names: string[]): HTMLElement {
   const row = el(ctx.doc, 'div', ['vclet__event__attach']);
   names.forEach((name, index) => {
-    const chip = el(ctx.doc, 'button', ['vclet__event__attachment'], name);
+    const chip = el(ctx.doc, 'button', ['vclet__event__attachment'], isolated(ctx.doc, name));
     chip.type = 'button';
     chip.addEventListener('click', report(ctx, attachmentAction(index)));
     row.append(chip);

@@ -1,4 +1,5 @@
 import { agenda } from './agenda';
+import { isolated } from './bidi';
 import { actionGroup, rsvpGroup } from './buttons';
 import type { DrawContext } from './context';
 import { container, el, icon } from './dom';
@@ -34,7 +35,7 @@ function body(ctx: DrawContext, plan: KindPlan): HTMLElement | undefined {
       doc,
       'div',
       ['vclet__event'],
-      model.event && el(doc, 'div', ['vclet__event__title'], model.event.title),
+      model.event && el(doc, 'div', ['vclet__event__title'], isolated(doc, model.event.title)),
       rows.length > 0 && el(doc, 'div', ['vclet__event__section'], ...rows),
       (ask || more) && el(doc, 'div', ['vclet__event__section'], ask, more),
     ),

@@ -1,3 +1,4 @@
+import { shownAddress } from './bidi';
 import { text } from './i18n';
 import type { EventWrapper } from './model';
 import { fillText } from './template';
@@ -16,26 +17,28 @@ export interface DrawContext {
 export function sentence(ctx: DrawContext, id: TextId): DocumentFragment {
   const { model } = ctx;
   const footer = model.footer ?? {};
-  const sender = englishTexts[id].includes('{{fromEmailId}}')
-    ? model.fromEmailId
-    : model.userEmailId;
+  const userEmailId = shownAddress(model.userEmailId);
+  const fromEmailId = shownAddress(model.fromEmailId);
+  const fromEmail = shownAddress(footer.fromEmail);
+  const abuseMail = shownAddress(footer.abuseMail);
+  const sender = englishTexts[id].includes('{{fromEmailId}}') ? fromEmailId : userEmailId;
   return fillText(
     ctx.doc,
     text(id),
     {
-      userEmailId: model.userEmailId,
-      fromEmailId: model.fromEmailId,
+      userEmailId,
+      fromEmailId,
       eventTitle: model.event?.title,
       eventName: model.event?.title,
       groupName: model.groupName,
       calendarName: model.calendar?.name,
-      fromEmail: footer.fromEmail,
-      abuseMail: footer.abuseMail,
+      fromEmail,
+      abuseMail,
     },
     {
       a: mailtoHref(sender),
-      fromEmailLinkTag: mailtoHref(footer.fromEmail),
-      abuseEmailLinkTag: mailtoHref(footer.abuseMail),
+      fromEmailLinkTag: mailtoHref(fromEmail),
+      abuseEmailLinkTag: mailtoHref(abuseMail),
       signUpURLTag: safeHref(footer.signUpUrl),
     },
   );

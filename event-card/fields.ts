@@ -1,3 +1,4 @@
+import { isolated, shownAddress } from './bidi';
 import { attachmentChips, meetingBox } from './buttons';
 import type { DrawContext } from './context';
 import { type Child, el, icon } from './dom';
@@ -47,7 +48,7 @@ const value = (ctx: DrawContext, v: string, look: Look = 'plain'): HTMLElement =
     look === 'plain'
       ? ['vclet__event__text']
       : ['vclet__event__text', `vclet__event__text--${look}`],
-    v,
+    isolated(ctx.doc, v),
   );
 
 /** A field that an update may have changed: the new value marked, the former one greyed below. */
@@ -91,8 +92,8 @@ function participants(ctx: DrawContext, list: Participant[] | undefined, label: 
           doc,
           'div',
           [],
-          p.name ?? p.email,
-          p.role && el(doc, 'span', ['vclet__participant-type'], p.role),
+          isolated(doc, p.name ?? shownAddress(p.email) ?? ''),
+          p.role && isolated(doc, p.role, 'vclet__participant-type'),
         ),
       ),
     ),
@@ -109,7 +110,8 @@ export function eventRows(ctx: DrawContext): HTMLElement[] {
       rows.push(changeable(ctx, 'title', 'title', 'labelEventTitle', event.title));
     }
     const repeat =
-      event.repeat && el(doc, 'div', ['vclet__event__subtext'], icon(doc, 'repeat'), event.repeat);
+      event.repeat &&
+      el(doc, 'div', ['vclet__event__subtext'], icon(doc, 'repeat'), isolated(doc, event.repeat));
     if (event.proposedDateTime !== undefined) {
       // A proposal greys the present time and marks the proposed one.
       rows.push(

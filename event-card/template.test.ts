@@ -17,7 +17,7 @@ describe('filling a table text', () => {
         eventTitle: 'Launch',
         groupName: 'Ops',
       }),
-    ).toBe('Ops のグループイベント Launch');
+    ).toBe('<bdi>Ops</bdi> のグループイベント <bdi>Launch</bdi>');
   });
 
   it('makes each wrapper pair a link around its stretch', () => {
@@ -28,7 +28,9 @@ describe('filling a table text', () => {
         { userEmailId: 'li@example.com' },
         { a: 'mailto:li@example.com' },
       ),
-    ).toBe(`<a href="mailto:li@example.com" class="${email}">li@example.com</a>has left`);
+    ).toBe(
+      `<a href="mailto:li@example.com" class="${email}"><bdi>li@example.com</bdi></a>has left`,
+    );
     expect(
       html(
         'visit {{<signUpURLTag>}} our website{{</signUpURLTag>}}.',
@@ -44,7 +46,9 @@ describe('filling a table text', () => {
     const out = html('{{<a>}}{{userEmailId}}{{</a>}} commented', {
       userEmailId: '<img src=x onerror=alert(1)>&amp;',
     });
-    expect(out).toBe('<span>&lt;img src=x onerror=alert(1)&gt;&amp;amp;</span> commented');
+    expect(out).toBe(
+      '<span><bdi>&lt;img src=x onerror=alert(1)&gt;&amp;amp;</bdi></span> commented',
+    );
   });
 
   it('keeps unfillable parts harmless', () => {

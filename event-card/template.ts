@@ -1,3 +1,4 @@
+import { isolated } from './bidi';
 import { cls } from './classes';
 
 /** Values for a text's placeholders, by name. */
@@ -16,8 +17,8 @@ const emailWrappers = new Set(['a', 'fromEmailLinkTag', 'abuseEmailLinkTag']);
 
 /**
  * Turns a table text into nodes: placeholders are filled by name (translations may reorder
- * them), each wrapper pair becomes a link around its stretch, and every piece of text, the
- * filled values included, becomes a text node. A placeholder without a value shows nothing; a
+ * them), each wrapper pair becomes a link around its stretch, and every piece of text becomes a
+ * text node, each filled value isolated in its own direction. A placeholder without a value shows nothing; a
  * wrapper without a target leaves its stretch as plain text, one without its closing half runs
  * to the end of the text.
  */
@@ -53,7 +54,8 @@ export function fillText(
     } else if (slash === '</' && close) {
       if (open[open.length - 1]?.name === name) open.pop();
     } else if (!slash && !close) {
-      appendText(String(own(values, name) ?? ''));
+      const value = String(own(values, name) ?? '');
+      if (value) target().appendChild(isolated(doc, value));
     } else {
       appendText(m[0]);
     }

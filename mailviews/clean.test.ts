@@ -112,3 +112,53 @@ describe('cleanOutsideHtml', () => {
     expect(kept).not.toContain('onerror');
   });
 });
+
+describe('style elements', () => {
+  /** The style texts of cleaned HTML after a second parse of its serialised form. */
+  const reparsed = (html: string) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = cleanOutsideHtml(html);
+    return holder;
+  };
+
+  const cases: { title: string; payload: string; css: string[] }[] = [
+    {
+      title: 'a sheet wrapped in comment markers keeps its rules',
+      payload:
+        '<style><!--\np.MsoNormal{margin:0}\n@media (max-width:600px){.x{width:100%}}\n--></style><p class="MsoNormal">t</p>',
+      css: ['\np.MsoNormal{margin:0}\n@media (max-width:600px){.x{width:100%}}\n-->'],
+    },
+    {
+      title: 'markup-like text elsewhere becomes the CSS escape of "<"',
+      payload: '<style>.q::before{content:"<b>"} /* </stylex> */</style>',
+      css: ['.q::before{content:"\\3c b>"} /* \\3c /stylex> */'],
+    },
+    {
+      title: 'a comparison that reads as no tag stays',
+      payload: '<style>@media (width < 600px){p{margin:0}}</style>',
+      css: ['@media (width < 600px){p{margin:0}}'],
+    },
+  ];
+  for (const c of cases) {
+    it(c.title, () => {
+      const styles = Array.from(reparsed(c.payload).querySelectorAll('style'));
+      expect(styles.map((s) => s.textContent)).toEqual(c.css);
+    });
+  }
+
+  it('carries no markup out of the element, before or after a second parse', () => {
+    const hostile = [
+      '<style><!-- </style><img src=x onerror=alert(1)> --></style>',
+      '<svg><style><!--</style><img src=x onerror=alert(1)>--></style></svg>',
+      '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;/mglyph&gt;&lt;img src=1 onerror=alert(1)&gt;">',
+    ];
+    for (const payload of hostile) {
+      const once = cleanOutsideHtml(payload);
+      const twice = reparsed(payload).innerHTML;
+      for (const out of [once, twice, cleanOutsideHtml(twice)]) {
+        expect(out, payload).not.toMatch(/onerror/i);
+      }
+      expect(reparsed(payload).querySelector('img[onerror]'), payload).toBeNull();
+    }
+  });
+});

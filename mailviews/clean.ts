@@ -33,10 +33,33 @@ const BASE_CONFIG: Config = {
   FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'meta', 'base', 'link'],
 };
 
+// Mail writers wrap their style sheets in comment markers, which CSS skips; the sanitizer would
+// drop such a style element whole, as its text then reads like markup.
+const COMMENT_OPEN = /<!--/g;
+// Any other "<" that could start a tag, "</style" above all, becomes the CSS escape of the same
+// character: CSS reads it as before, and no parser of the serialised page sees a tag.
+const TAG_START = /<(?=[/\w!])/g;
+
+/** A style element's text, free of anything that reads as markup, with the same CSS meaning. */
+function styleTextWithoutMarkup(css: string): string {
+  return css.replace(COMMENT_OPEN, '').replace(TAG_START, '\\3c ');
+}
+
+function keepStyleSheets(purify: DOMPurify): void {
+  purify.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'style') return;
+    const css = node.textContent ?? '';
+    const safe = styleTextWithoutMarkup(css);
+    // Also flattens any element child, which only a foreign-content style can have.
+    if (safe !== css || (node as Element).firstElementChild) node.textContent = safe;
+  });
+}
+
 export function createHtmlCleaner(win: Window): HtmlCleaner {
   const purify: DOMPurify = createDOMPurify(
     win as unknown as Parameters<typeof createDOMPurify>[0],
   );
+  keepStyleSheets(purify);
   const configFor = (options: CleanOptions): Config => {
     const config = { ...BASE_CONFIG };
     if (options.extraAttributes?.length)

@@ -4,6 +4,7 @@ import { Plugin } from 'prosemirror-state';
 import { CONST } from '../constants';
 import { type EditorOptions, type FeatureEntry, isEnabled } from '../options';
 import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
+import { embedSpec, embedView } from '../schema/embed';
 import {
   emSpec,
   fontColorSpec,
@@ -22,7 +23,6 @@ import {
   bulletListSpec,
   type CustomBullet,
   codeBlockSpec,
-  embedSpec,
   emojiSpec,
   hrSpec,
   htmlSpec,
@@ -99,6 +99,8 @@ const nodeFeature = (name: string, specs: (entry: FeatureEntry) => Record<string
 
 const plain = (name: string): FeatureSpec => withMenus(name, {});
 
+const embedViews = () => ({ embed: embedView });
+
 /** The 31 built-in entries, in their registration order. */
 export function builtInFeatures(): Record<string, FeatureSpec> {
   return {
@@ -151,8 +153,9 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     video: withMenus('video', {
       addNodes: (schema) =>
         schema.spec.nodes.get('embed') ? schema.spec.nodes : nodeMap(schema, { embed: embedSpec }),
+      getNodeViews: embedViews,
     }),
-    embed: nodeFeature('embed', () => ({ embed: embedSpec })),
+    embed: { ...nodeFeature('embed', () => ({ embed: embedSpec })), getNodeViews: embedViews },
     headings: plain('headings'),
     html: nodeFeature('html', () => ({ html: htmlSpec })),
     inlineQuote: withMenus('inlineQuote', {

@@ -18,14 +18,15 @@ export const throwDomEventsPlugin = () =>
     },
   });
 
-/** Key presses stay inside the editor. */
+/** Key presses stay inside the editor, also those a key map or a host handler takes: the
+ * page's own shortcut listener must never answer a key typed into the text. */
 export const SandboxKeyDownEventsPlugin = () =>
   new Plugin({
-    props: {
-      handleKeyDown(_view, event) {
-        event.stopPropagation();
-        return false;
-      },
+    view(view) {
+      const contain = (event: Event) => event.stopPropagation();
+      const el = view.dom;
+      el.addEventListener('keydown', contain);
+      return { destroy: () => el.removeEventListener('keydown', contain) };
     },
   });
 

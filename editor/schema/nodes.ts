@@ -2,10 +2,6 @@ import DOMPurify from 'dompurify';
 import type { NodeSpec } from 'prosemirror-model';
 import { tableNodes } from 'prosemirror-tables';
 import { randomId } from './ids';
-import { isScriptUrl, isWebUrl } from './urls';
-
-/** Embedded frames may run their player but not navigate or open the page that holds them. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 export const hrSpec: NodeSpec = {
   group: 'block',
@@ -231,88 +227,6 @@ export const codeBlockSpec: NodeSpec = {
   attrs: { id: { default: null }, readOnly: { default: false } },
   parseDOM: [{ tag: 'pre', preserveWhitespace: 'full' }],
   toDOM: () => ['pre', ['code', 0]],
-};
-
-const inertDocument = () => document.implementation.createHTMLDocument('');
-
-/** The stored frame markup as a live frame without handlers, srcdoc or a non-web address. */
-function frameFromMarkup(markup: string, id: string | null): HTMLElement | undefined {
-  const holder = inertDocument().createElement('div');
-  holder.innerHTML = markup;
-  const found = holder.querySelector('iframe');
-  if (!found) return undefined;
-  const frame = document.createElement('iframe');
-  for (const attr of Array.from(found.attributes)) {
-    const name = attr.name.toLowerCase();
-    if (name.startsWith('on') || name === 'srcdoc' || name === 'sandbox') continue;
-    if (name === 'src' && !isWebUrl(attr.value)) continue;
-    frame.setAttribute(attr.name, attr.value);
-  }
-  if (id) frame.id = id;
-  frame.style.border = '0px';
-  frame.setAttribute('sandbox', FRAME_SANDBOX);
-  return frame;
-}
-
-const pixels = (el: HTMLElement, name: 'height' | 'width') => {
-  const attr = el.getAttribute(name);
-  if (attr) return attr;
-  const n = Number.parseInt(el.style[name], 10);
-  return Number.isNaN(n) ? null : n;
-};
-
-export const embedSpec: NodeSpec = {
-  inline: true,
-  group: 'inline',
-  atom: true,
-  selectable: true,
-  draggable: false,
-  attrs: {
-    src: { default: null },
-    iframeString: { default: null },
-    alt: { default: null },
-    id: { default: null },
-    width: { default: null },
-    height: { default: null },
-  },
-  parseDOM: ['video[src]', 'iframe[src]'].map((tag) => ({
-    tag,
-    getAttrs(el: HTMLElement) {
-      // Only frames of web addresses; anything else would load local or script content.
-      if (!isWebUrl(el.getAttribute('src'))) return false;
-      const id = randomId('rte-embed-');
-      const isFrame = el.tagName.toLowerCase() === 'iframe';
-      if (isFrame && el.getAttribute('data-rte-type-video') !== '') {
-        return { iframeString: el.outerHTML, id };
-      }
-      return {
-        id,
-        src: el.getAttribute('src'),
-        alt: el.getAttribute('alt'),
-        height: pixels(el, 'height'),
-        width: pixels(el, 'width'),
-      };
-    },
-  })),
-  toDOM(node) {
-    const { iframeString, src, alt, id, height, width } = node.attrs;
-    if (iframeString) {
-      const frame = frameFromMarkup(String(iframeString), id);
-      return frame ?? ['span', { id, class: 'rte-embed-empty' }];
-    }
-    const style = `border: 0px; ${height ? `height: ${height}px; ` : ''}${width ? `width: ${width}px; ` : ''}`;
-    return [
-      'iframe',
-      {
-        alt,
-        id,
-        src: isWebUrl(src) && !isScriptUrl(src) ? src : null,
-        'data-rte-type-video': '',
-        style,
-        sandbox: FRAME_SANDBOX,
-      },
-    ];
-  },
 };
 
 export const htmlSpec: NodeSpec = {

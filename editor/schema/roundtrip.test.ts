@@ -331,15 +331,49 @@ describe('frames', () => {
 
   it.each([
     ['javascript', '<p><iframe src="javascript:alert(1)"></iframe></p>'],
+    [
+      'javascript behind a line separator',
+      '<p><iframe src="\u2028javascript:alert(1)"></iframe></p>',
+    ],
     ['data', '<p><iframe src="data:text/html,<script>alert(1)</script>"></iframe></p>'],
     ['file', '<p><video src="file:///sdcard/a.mp4"></video></p>'],
-    ['relative', '<p><iframe data-rte-type-video="" src="/x"></iframe></p>'],
   ])('a frame of a %s address is not read', (_t, html) => {
     const json = readHTML(html) as Json;
     expect(JSON.stringify(json)).not.toContain('embed');
   });
 
-  it('stored frame markup is written without handlers, srcdoc or a script address, sandboxed', () => {
+  it.each([
+    [
+      'protocol-relative frame',
+      '<iframe src="//player.example.com/video/1" allowfullscreen=""></iframe>',
+    ],
+    ['relative frame', '<iframe src="media/clip.html" sandbox="allow-forms"></iframe>'],
+    ['cid: frame', '<iframe src="cid:part1@mail"></iframe>'],
+  ])('a %s is kept and written with its address as given', (_t, frame) => {
+    const json = readHTML(`<p>${frame}</p>`) as Json;
+    const embed = json.content![0]!.content![0]!;
+    expect(embed.attrs!.iframeString).toBe(frame);
+    const src = /src="([^"]*)"/.exec(frame)![1];
+    const out = writeHTML(json);
+    expect(out).toContain(`src="${src}"`);
+    // The author's own attributes travel; the editor's sandbox does not.
+    expect(out.includes('sandbox')).toBe(frame.includes('sandbox'));
+    expect(out).not.toContain('allow-scripts');
+  });
+
+  it.each([
+    ['protocol-relative', '//player.example.com/v.mp4'],
+    ['relative', 'clips/v.mp4'],
+    ['cid:', 'cid:v@mail'],
+  ])('a video of a %s address keeps it', (_t, src) => {
+    const json = readHTML(`<p><video src="${src}" width="40"></video></p>`) as Json;
+    expect(json.content![0]!.content![0]!.attrs).toMatchObject({ src, width: '40' });
+    expect(writeHTML(json)).toBe(
+      `<p><iframe id="${json.content![0]!.content![0]!.attrs!.id}" src="${src}" data-rte-type-video="" style="border: 0px; width: 40px;"></iframe></p>`,
+    );
+  });
+
+  it("stored frame markup is written with the author's attributes, less handlers, srcdoc and a script address", () => {
     const doc = {
       type: 'doc',
       content: [
@@ -366,9 +400,9 @@ describe('frames', () => {
     };
     const out = writeHTML(doc);
     expect(out).toContain(
-      '<iframe src="https://v.example/e" id="rte-embed-1" style="border: 0px;" sandbox="allow-scripts allow-same-origin allow-presentation">',
+      '<iframe src="https://v.example/e" sandbox="allow-top-navigation" id="rte-embed-1" style="border: 0px;">',
     );
-    expect(out).not.toMatch(/onload|srcdoc|javascript|allow-top-navigation/i);
+    expect(out).not.toMatch(/onload|srcdoc|javascript|allow-scripts/i);
     expect(out).toContain(
       '<iframe id="rte-embed-3" data-rte-type-video="" style="border: 0px; height: 10px;"',
     );

@@ -1,8 +1,13 @@
-/** The scheme of an address as a browser reads it: blanks and control characters do not count. */
+/** What a reader may skip in an address: controls, spaces, and the Unicode spaces and separators
+ * that other mail clients trim before they read a scheme. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is stripped
+const BLANKS = /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u2029\u205f\u3000\ufeff]/g;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: as above
+const LEADING_BLANKS = /^[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u2029\u205f\u3000\ufeff]+/;
+
+/** The scheme of an address as a lenient reader finds it. */
 function schemeOf(url: string): string {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is stripped
-  const squeezed = String(url ?? '').replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(squeezed);
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(String(url ?? '').replace(BLANKS, ''));
   return m ? m[1]!.toLowerCase() : '';
 }
 
@@ -17,4 +22,27 @@ export function isWebUrl(url: unknown): boolean {
   if (typeof url !== 'string') return false;
   const scheme = schemeOf(url);
   return (scheme === 'http' || scheme === 'https') && /^\s*https?:/i.test(url);
+}
+
+/** How an embedded frame's address may be drawn: `web` loads as written, `protocolRelative`
+ * loads over https, `local` (relative or `cid:`) is kept but never loaded; anything else
+ * would load local files or run script, and is not read at all. */
+export type EmbedAddress = 'web' | 'protocolRelative' | 'local';
+
+export function embedAddress(url: unknown): EmbedAddress | undefined {
+  if (typeof url !== 'string') return undefined;
+  if (isWebUrl(url)) return 'web';
+  const scheme = schemeOf(url);
+  if (scheme === 'cid') return 'local';
+  if (scheme) return undefined;
+  return url.replace(LEADING_BLANKS, '').startsWith('//') ? 'protocolRelative' : 'local';
+}
+
+/** The address the editing surface loads for an embed, or none. Leading blanks go: a browser
+ * keeps some of them and would read the rest as a relative address. */
+export function surfaceAddress(url: unknown): string | undefined {
+  const kind = embedAddress(url);
+  if (kind === 'local' || kind === undefined) return undefined;
+  const bare = (url as string).replace(LEADING_BLANKS, '');
+  return kind === 'web' ? bare : `https:${bare}`;
 }

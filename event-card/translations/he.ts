@@ -110,7 +110,7 @@ const texts: Translation = {
   footerAbuse:
     'אם לדעתך זהו דואר זבל, דווח על הודעה זו לכתובת {{<abuseEmailLinkTag>}}{{abuseMail}}{{</abuseEmailLinkTag>}}',
   footerSignUp:
-    'כדי להירשם ל-Vexo Calendar, בקרו ב{{<signUpURLTag>}} אתר האינטרנט שלנו{{</signUpURLTag>}}.',
+    'כדי להירשם ל-Vexo Calendar, בקרו{{<signUpURLTag>}} באתר האינטרנט שלנו{{</signUpURLTag>}}.',
 };
 
 export default texts;

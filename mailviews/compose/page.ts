@@ -22,10 +22,13 @@ import {
   updateReplyContentSetting,
 } from './settings';
 import { setSignature } from './signature';
+import { initialComposeState } from './state';
 import { showTrimmedContent } from './trimmed-view';
 
 Object.assign(globalThis, {
+  // Read by the page's later scripts when they load.
   vmail: {},
+  ...initialComposeState(),
   setContent,
   setContentForLiteMode,
   setMessageContent,

@@ -1,6 +1,9 @@
 import { TRIM_LIMIT } from './trimming';
 
-/** State of the compose page; it lives as long as the page. */
+/**
+ * State of the compose page; it lives as long as the page. It lives in globals of the page, as
+ * the native app reads and sets it by name; modules reach it through `composeState`.
+ */
 export interface ComposeState {
   /** The cut-off tail of the last trimmed content. */
   trimmedContent: string;
@@ -14,11 +17,16 @@ export interface ComposeState {
   isContentTyped: boolean;
 }
 
-export const composeState: ComposeState = {
-  trimmedContent: '',
-  trim: TRIM_LIMIT,
-  isPlaintextEnabled: false,
-  isDarkTheme: false,
-  isLiteMode: false,
-  isContentTyped: false,
-};
+export function initialComposeState(): ComposeState {
+  return {
+    trimmedContent: '',
+    trim: TRIM_LIMIT,
+    isPlaintextEnabled: false,
+    isDarkTheme: false,
+    isLiteMode: false,
+    isContentTyped: false,
+  };
+}
+
+/** The page's globals, which the page script fills with the initial state at load. */
+export const composeState = globalThis as unknown as ComposeState;

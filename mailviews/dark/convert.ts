@@ -129,11 +129,11 @@ function doesContainTextNode(el: Element): boolean {
 function readComputedColors(
   domNode: Element,
   elements: readonly Element[],
-): { rootColor?: string; cache: Map<Element, CachedColors> } {
+): { root: CachedColors; cache: Map<Element, CachedColors> } {
   const cache = new Map<Element, CachedColors>();
   const view = domNode.ownerDocument.defaultView;
-  if (!view) return { cache };
-  const rootColor = view.getComputedStyle(domNode).color || undefined;
+  if (!view) return { root: {}, cache };
+  const root = ownColors(view.getComputedStyle(domNode));
   for (const el of elements) {
     if (isExcluded(el)) continue;
     const style = view.getComputedStyle(el);
@@ -145,7 +145,19 @@ function readComputedColors(
     if (color && (color !== BLACK || doesContainTextNode(el))) entry.color = color;
     if (entry.bg !== undefined || entry.color !== undefined) cache.set(el, entry);
   }
-  return { rootColor, cache };
+  return { root, cache };
+}
+
+/**
+ * What a root is converted from: its computed text colour whatever it is, and its computed
+ * background like a descendant's, as a style sheet may give the page's own body one.
+ */
+function ownColors(style: CSSStyleDeclaration): CachedColors {
+  const bg = style.backgroundColor;
+  return {
+    color: style.color || undefined,
+    bg: bg && bg !== TRANSPARENT ? bg : undefined,
+  };
 }
 
 /** A snapshot of the live collection; indexed reads are cheaper than its iterator. */
@@ -184,11 +196,11 @@ function isCandidate(el: Element, pass: Pass): el is StyledElement {
 function changeElementBasedOnBGColor(
   el: StyledElement,
   pass: Pass,
-  root?: { computedColor?: string },
+  root?: CachedColors,
 ): AlteredElement | undefined {
   try {
     const light = pass.lightModeBGColor;
-    const cached = root ? { color: root.computedColor } : pass.cache.get(el);
+    const cached = root ?? pass.cache.get(el);
     pass.cache.delete(el);
 
     // Most elements carry no colour of their own; skipping their reads keeps the pass cheap.
@@ -292,7 +304,7 @@ export function changeToContrastColor(options: ContrastOptions): AlteredElement[
   const byAttribute = options.ignoreNodesByDataAttribute ?? false;
 
   const elements = descendants(domNode);
-  const { rootColor, cache } = readComputedColors(domNode, elements);
+  const { root, cache } = readComputedColors(domNode, elements);
   const pass: Pass = {
     bgColor,
     avoidBackground: options.avoidBackground ?? false,
@@ -302,7 +314,7 @@ export function changeToContrastColor(options: ContrastOptions): AlteredElement[
 
   const records: AlteredElement[] = [];
   if (hasInlineStyle(domNode)) {
-    const record = changeElementBasedOnBGColor(domNode, pass, { computedColor: rootColor });
+    const record = changeElementBasedOnBGColor(domNode, pass, root);
     if (record) records.push(record);
   }
 
@@ -315,4 +327,20 @@ export function changeToContrastColor(options: ContrastOptions): AlteredElement[
     traverseDOMandChangeRecursively(domNode, pass, isExempt, records);
   }
   return records;
+}
+
+/**
+ * The measure half of converting one element alone, the way a root is converted: its computed
+ * colours are read now, and the returned step writes. Nothing when no background of its own
+ * shows, so an element that only passes its colours on keeps them.
+ */
+export function prepareOwnColors(el: Element, bgColor: string): (() => void) | undefined {
+  const view = el.ownerDocument.defaultView;
+  if (!view || !hasInlineStyle(el)) return undefined;
+  const own = ownColors(view.getComputedStyle(el));
+  if (own.bg === undefined) return undefined;
+  const pass: Pass = { bgColor, avoidBackground: false, cache: new Map() };
+  return () => {
+    changeElementBasedOnBGColor(el, pass, own);
+  };
 }

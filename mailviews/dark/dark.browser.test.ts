@@ -156,6 +156,61 @@ describe('applyDarkTheme on a newsletter', () => {
   });
 });
 
+describe('applyDarkTheme on a page that a style sheet colours', () => {
+  const html = document.documentElement;
+  let sheet: HTMLStyleElement;
+  beforeEach(() => {
+    sheet = document.createElement('style');
+    document.head.append(sheet);
+    document.body.innerHTML = '<p id="text">Order confirmed</p>';
+  });
+  afterEach(() => {
+    applyLightTheme();
+    sheet.remove();
+    html.removeAttribute('style');
+    document.body.innerHTML = '';
+  });
+  const computed = (el: Element) => {
+    const s = getComputedStyle(el);
+    return [s.color, s.backgroundColor];
+  };
+  const page = () => [html, document.body, byId('text')].map(computed);
+
+  it('converts and restores the backgrounds a sheet gives the body and the document element', () => {
+    sheet.textContent =
+      'html { background-color: #edf2f7; color: #2d3748 } body { background-color: #ffffff; color: #333333 }';
+    const light = page();
+    applyDarkTheme();
+    expect(document.body.style.backgroundColor).toBe(flip('#ffffff'));
+    expect(document.body.style.getPropertyPriority('background-color')).toBe('important');
+    expect(document.body.getAttribute(DATA_OG_STYLE_BACKGROUNDCOLOR)).toBe('');
+    expect(html.style.backgroundColor).toBe(flip('#edf2f7'));
+    // The body's colour was read before the document element's changed, so it is flipped once.
+    expect(document.body.style.color).toBe(flip('#333333'));
+    const once = page();
+    applyDarkTheme();
+    expect(page()).toEqual(once);
+    applyLightTheme();
+    expect(page()).toEqual(light);
+    expect(markerCount(document) + (hasMarker(html) ? 1 : 0)).toBe(0);
+    expect(html.hasAttribute('style')).toBe(false);
+    expect(document.body.hasAttribute('style')).toBe(false);
+  });
+
+  it('leaves a document element without a background of its own, or with an inline one', () => {
+    sheet.textContent = 'html { color: #2d3748 }';
+    applyDarkTheme();
+    expect(hasMarker(html)).toBe(false);
+    expect(html.hasAttribute('style')).toBe(false);
+    applyLightTheme();
+    sheet.textContent = 'html { background-color: #ffffff }';
+    html.style.backgroundColor = THEME_BACKGROUND;
+    applyDarkTheme();
+    expect(hasMarker(html)).toBe(false);
+    expect(html.style.backgroundColor).toBe(THEME_RGB);
+  });
+});
+
 describe('changeToContrastColor', () => {
   let root: HTMLElement;
   beforeEach(() => {
@@ -165,6 +220,17 @@ describe('changeToContrastColor', () => {
   });
   afterEach(() => {
     root.remove();
+  });
+
+  it('converts the background a style sheet gives domNode itself', () => {
+    root.classList.add('page');
+    root.insertAdjacentHTML('afterbegin', '<style>.page { background-color: #fafafa }</style>');
+    const records = changeToContrastColor({ domNode: root, bgColor: THEME_BACKGROUND })!;
+    expect(records[0]).toMatchObject({ element: root, styleBGColor: '' });
+    expect(root.style.backgroundColor).toBe(flip('#fafafa'));
+    revertColorChanges({ domNode: root });
+    expect(root.hasAttribute('style')).toBe(false);
+    expect(getComputedStyle(root).backgroundColor).toBe('rgb(250, 250, 250)');
   });
 
   it('does nothing without domNode or bgColor', () => {

@@ -71,6 +71,13 @@ export function revertColorChanges(options: RevertOptions): void {
   for (const el of touched) removeEmptyAttibutes(el);
 }
 
+/** Undoes a conversion of the element itself, leaving what lies under it. */
+export function revertOwnColors(el: Element): void {
+  let touched = false;
+  for (const marker of SAVED_COLOR_MARKERS) touched = removeAddedAttributes(el, marker) || touched;
+  if (touched) removeEmptyAttibutes(el);
+}
+
 /** Restores one saved value (the inline text colour by default) on each element. */
 export function revertStyleValue(options?: RevertStyleOptions): void {
   const { alteredElements = [], attribute = DATA_OG_STYLE_COLOR } = options ?? {};

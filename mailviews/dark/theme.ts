@@ -1,6 +1,6 @@
 import { THEME_BACKGROUND } from './colors';
-import { changeToContrastColor } from './convert';
-import { revertColorChanges } from './revert';
+import { changeToContrastColor, prepareOwnColors } from './convert';
+import { revertColorChanges, revertOwnColors } from './revert';
 
 /**
  * The page functions. Each reverts before it converts, so converting twice equals converting
@@ -9,18 +9,30 @@ import { revertColorChanges } from './revert';
 
 const firstBody = (doc: Document): HTMLElement | undefined => doc.getElementsByTagName('body')[0];
 
-/** Converts the page's body for the dark background. */
+/**
+ * Converts the page's body for the dark background, and the document element when a style
+ * sheet (a mail's, landed in the page) gives it a background: it lies outside the body, yet its
+ * background fills the window behind it.
+ */
 export function applyDarkTheme(): void {
   const body = firstBody(document);
   if (!body) return;
+  const html = document.documentElement;
   revertColorChanges({ domNode: body });
+  revertOwnColors(html);
+  // An inline background there is the host's own ground, never a mail's.
+  const writeHtml = html.style.backgroundColor
+    ? undefined
+    : prepareOwnColors(html, THEME_BACKGROUND);
   changeToContrastColor({ domNode: body, bgColor: THEME_BACKGROUND });
+  writeHtml?.();
 }
 
-/** Restores the colours of the page's body. */
+/** Restores the colours of the page's body and document element. */
 export function applyLightTheme(): void {
   const body = firstBody(document);
   if (body) revertColorChanges({ domNode: body });
+  revertOwnColors(document.documentElement);
 }
 
 /**

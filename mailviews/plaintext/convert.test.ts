@@ -154,3 +154,44 @@ describe('convertToPlainText', () => {
     });
   });
 });
+
+describe('convertToPlainText on deeply nested mail', () => {
+  const numbered = (n: number, open: (i: number) => string) =>
+    Array.from({ length: n }, (_, i) => `${open(i)}t${i} `).join('');
+
+  it('gives every text of 10,000 unclosed levels, in order', () => {
+    for (const tag of ['font', 'div', 'blockquote', 'span', 'table><tr><td']) {
+      const out = text(numbered(10_000, () => `<${tag}>`));
+      const words = out.match(/t\d+/g) ?? [];
+      expect(words.length, tag).toBe(10_000);
+      expect(
+        words.every((w, i) => w === `t${i}`),
+        tag,
+      ).toBe(true);
+    }
+  });
+
+  it('keeps the rules up to the limit and links, images and keyword images below it', () => {
+    const deep = '<div>'.repeat(2000);
+    const out = convertToPlainText(
+      `<h1>${deep}head <a href="http://l.test/a">link</a> <img alt="Pic" src="p.png"> <img src="x/ImageDisplay"> &lt;end&gt;</h1>`,
+      PAGE,
+    );
+    expect(out.content.trim()).toBe('HEAD LINK[http://l.test/a] PIC [P.PNG] <END>');
+    expect(out.parsedImageList).toEqual(['x/ImageDisplay']);
+  });
+
+  it('forms no tag or reference across a left-out tag', () => {
+    const tail = 'x<<i>b>y</i> a&am<i>p;</i> <<i>!-- z</i>';
+    expect(text(`${'<span>'.repeat(600)}${tail}`)).toBe(text(tail));
+  });
+
+  it('leaves a tree at the limit as it is', () => {
+    const html = `${'<blockquote>'.repeat(512)}q${'</blockquote>'.repeat(512)}`;
+    expect(text(html)).toMatch(/^(> ){512}q$/);
+  });
+
+  it('keeps style text out of the output below the limit', () => {
+    expect(text(`${'<span>'.repeat(600)}<style>p{color:red}</style>body`)).toBe('body');
+  });
+});

@@ -1,5 +1,6 @@
 import { decodeHTML } from 'entities';
 import { compile, type DomNode, type FormatCallback, type HtmlToTextOptions } from 'html-to-text';
+import { flattenDeepNesting } from './depth';
 
 /** What the caller may lay over the link and image rules. */
 export interface PlainTextOptions {
@@ -20,6 +21,9 @@ export interface PlainTextResult {
 }
 
 type Pair = readonly [string, string];
+
+/** Longer input is cut to this length, silently. */
+const MAX_INPUT_LENGTH = 2 ** 24;
 
 const DEFAULT_BRACKETS: Pair = ['[', ']'];
 
@@ -171,6 +175,8 @@ export function convertToPlainText(
 ): PlainTextResult {
   converter ??= compile(converterOptions) as unknown as (html: string, state: CallState) => string;
   const state = stateFor(options);
-  const content = converter(typeof html === 'string' ? html : '', state);
+  const text = typeof html === 'string' ? html.slice(0, MAX_INPUT_LENGTH) : '';
+  // Cut before flattening, so that the cut falls where it falls in the mail itself.
+  const content = converter(flattenDeepNesting(text), state);
   return { content, parsedImageList: state.images };
 }

@@ -1,14 +1,13 @@
 import { threadContent } from './bridge';
+import { findOccurrences, type Match, wrapMatches } from './find';
 import {
   buildMaskedCopy,
-  findOccurrences,
-  findWordIndices,
   hasAsciiLetterOrDigit,
   hexToRgbA,
   isAsciiWord,
   replaceWithDot,
-  wrapAt,
 } from './masked';
+import { mapText } from './text-map';
 
 const READ = 'inAHighLight';
 const MATCH = 'ttsHighLight';
@@ -34,16 +33,19 @@ const topOf = (el: Element): number => Math.trunc(el.getBoundingClientRect().top
 /** Puts a read-aloud span's own content back in its place, so markup offsets match the masked copy. */
 function unwrapReadSpan(): void {
   const span = body().querySelector(`span.${READ}`);
-  if (span) {
-    span.replaceWith(...span.childNodes);
-    body().normalize();
-  }
+  if (!span) return;
+  const parent = span.parentNode!;
+  span.replaceWith(...span.childNodes);
+  parent.normalize();
 }
 
-function paint(selector: string, colour: string | undefined): void {
-  for (const el of body().querySelectorAll<HTMLElement>(selector)) {
-    el.style.backgroundColor = colour ?? '';
-  }
+/** The unread occurrences of a word that the body holds as text. */
+const occurrences = (word: string, limit?: number): Match[] =>
+  findOccurrences(state.tempHtml, word, mapText(body()), limit);
+
+/** Marks everything before `at` as read. */
+function readUpTo(at: number): void {
+  state.tempHtml = replaceWithDot(0, at) + state.tempHtml.slice(at);
 }
 
 export function getPlainText(maskedHtml: string): void {
@@ -66,44 +68,34 @@ export function highlight(word: string): void {
   word = String(word ?? '');
   if (!isAsciiWord(word)) return;
   unwrapReadSpan();
-  const markup = body().innerHTML;
-  const at = findWordIndices(state.tempHtml, word, markup);
-  if (!at) return;
-  state.tempHtml = replaceWithDot(0, at.start) + state.tempHtml.slice(at.start);
-  body().innerHTML = wrapAt(markup, [at.start], word.length, () => READ);
-  paint(`span.${READ}`, state.focusHighlightColor);
-  const span = body().querySelector(`span.${READ}`);
-  threadContent()?.wordCoordinates(0, span ? topOf(span) : 0, state.tempHtml);
+  const [match] = occurrences(word, 1);
+  if (!match) return;
+  readUpTo(match.at);
+  const [span] = wrapMatches(document, [match], () => READ) as [HTMLSpanElement];
+  span.style.backgroundColor = state.focusHighlightColor ?? '';
+  threadContent()?.wordCoordinates(0, topOf(span), state.tempHtml);
 }
 
 export function removeHighLight(word: string): void {
   word = String(word ?? '');
   if (word === '' || (word.length === 1 && !isAsciiWord(word))) return;
-  const span = body().querySelector(`span.${READ}`);
-  if (!span) return;
-  const markup = body().innerHTML;
-  const spanMarkup = span.outerHTML;
-  const at = markup.indexOf(spanMarkup);
-  if (at < 0) return;
-  // The span's own text goes back, exactly as it was written, not the word the caller passed.
-  const restored = markup.slice(0, at) + span.innerHTML + markup.slice(at + spanMarkup.length);
-  const read = findWordIndices(state.tempHtml, word, restored);
+  if (!body().querySelector(`span.${READ}`)) return;
+  // The span's own text stays, exactly as it was, not the word the caller passed.
+  unwrapReadSpan();
+  const [read] = occurrences(word, 1);
   if (read) {
+    const end = read.at + word.length;
     state.tempHtml =
-      state.tempHtml.slice(0, read.start) +
-      replaceWithDot(read.start, read.end + 1) +
-      state.tempHtml.slice(read.end + 1);
+      state.tempHtml.slice(0, read.at) + replaceWithDot(read.at, end) + state.tempHtml.slice(end);
   }
-  body().innerHTML = restored;
 }
 
 export function removeSpeechedWords(word: string, wordCount: number): void {
   unwrapReadSpan();
-  const found = findOccurrences(state.tempHtml, String(word ?? ''), body().innerHTML);
-  const target = found[Math.trunc(Number(wordCount))];
-  if (found.length > wordCount && target !== undefined) {
-    state.tempHtml = replaceWithDot(0, target) + state.tempHtml.slice(target);
-  }
+  const count = Math.trunc(Number(wordCount));
+  const found = occurrences(String(word ?? ''), count + 1);
+  const target = found[count];
+  if (target !== undefined) readUpTo(target.at);
 }
 
 export function highlightMatchedWords(query: string, selectedIndex: number): void {
@@ -113,14 +105,14 @@ export function highlightMatchedWords(query: string, selectedIndex: number): voi
     threadContent()?.totalWordCount(0, 0);
     return;
   }
-  const markup = body().innerHTML;
-  const found = findOccurrences(state.tempHtml, query, markup);
-  body().innerHTML = wrapAt(markup, found, query.length, (k) =>
-    k === selectedIndex ? READ : MATCH,
-  );
-  paint(`span.${MATCH}`, state.highlightColor);
-  const selected = body().querySelector(`span.${READ}`);
-  if (selected) paint(`span.${READ}`, state.focusHighlightColor);
+  const chosen = Number(selectedIndex);
+  const found = occurrences(query);
+  const spans = wrapMatches(document, found, (k) => (k === chosen ? READ : MATCH));
+  for (const span of spans) {
+    span.style.backgroundColor =
+      (span.className === READ ? state.focusHighlightColor : state.highlightColor) ?? '';
+  }
+  const selected = spans[chosen];
   threadContent()?.totalWordCount(found.length, selected ? topOf(selected) : 0);
 }
 

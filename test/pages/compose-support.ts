@@ -21,44 +21,19 @@ export const COMPOSE_BRIDGE = {
   },
 };
 
-/** A stand-in colour adapter for when the real one is not built: swaps inline colours by marker. */
-function installDarkStub(): void {
-  const swap = (root: ParentNode, dark: boolean) => {
-    for (const el of Array.from(root.querySelectorAll<HTMLElement>('[style], [data-stub-og]'))) {
-      const saved = el.getAttribute('data-stub-og');
-      if (saved !== null) {
-        el.style.color = saved;
-        el.removeAttribute('data-stub-og');
-        if (!el.getAttribute('style')) el.removeAttribute('style');
-      }
-      if (dark && el.style.color) {
-        el.setAttribute('data-stub-og', el.style.color);
-        el.style.color = 'rgb(237, 238, 240)';
-      }
-    }
-  };
-  const inert = (html: string, dark: boolean) => {
-    const doc = document.implementation.createHTMLDocument('');
-    doc.body.innerHTML = html;
-    swap(doc.body, dark);
-    return doc.body.innerHTML;
-  };
-  Object.assign(window, {
-    applyDarkTheme: () => swap(document.body, true),
-    applyLightTheme: () => swap(document.body, false),
-    applyDarkThemeForTheContent: (html: string) => inert(html, true),
-    getContentWithOutDarkTheme: (html: string) => inert(html, false),
-  });
-}
-
 /** Marker attributes in which a dark conversion keeps the colours it replaced. */
-export const DARK_MARKER = /data-og-|data-stub-og/;
+export const DARK_MARKER = /data-og-/;
 
 /** The compose page with a recording `JSObjectInterface`, counting dark passes. */
 export async function openCompose(page: Page, origin: string): Promise<void> {
+  // The real adapter or nothing: a missing asset must fail, never turn into a quiet stand-in.
+  if (!existsSync('assets/changeColor.js')) throw new Error('assets/changeColor.js is not built');
   await installBridges(page, COMPOSE_BRIDGE);
-  if (!existsSync('assets/changeColor.js')) await page.addInitScript(installDarkStub);
   await page.goto(`${origin}/compose.html`);
+  const loaded = await page.evaluate(
+    () => typeof (window as { applyDarkTheme?: unknown }).applyDarkTheme,
+  );
+  if (loaded !== 'function') throw new Error('the colour adapter did not load on the compose page');
   // Counts dark passes whichever adapter is loaded.
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown> & { __darkPasses: number };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { html, lastArgs, longThread, openCompose, wrapped } from './compose-support';
+import { darkPasses, html, lastArgs, longThread, openCompose, wrapped } from './compose-support';
 import { bridgeCalls, callEntry, clearBridgeCalls, expect, test } from './harness';
 
 const MARKER = '<!--divtoreplacetrimmedcontent-->';
@@ -262,6 +262,47 @@ test.describe('compose page modes', () => {
     await call(page, 'setContentForLiteMode', '', '', false, false, false);
     await call(page, 'onFocusOut');
     expect(await placeholder()).toBeNull();
+  });
+
+  test('the page state lives in globals the native app reads and sets by name', async ({
+    page,
+  }) => {
+    const NAMES = [
+      'trimmedContent',
+      'trim',
+      'isPlaintextEnabled',
+      'isDarkTheme',
+      'isLiteMode',
+      'isContentTyped',
+    ];
+    const globals = () =>
+      page.evaluate(
+        (names) => names.map((n) => (window as unknown as Record<string, unknown>)[n]),
+        NAMES,
+      );
+    expect(await globals()).toEqual(['', 15000, false, false, false, false]);
+    await call(page, 'setDarkThemeStatus', true);
+    await call(page, 'updateComposeEditor', true, '14px');
+    await call(
+      page,
+      'setContentForLiteMode',
+      `<p>${'a'.repeat(15000)}</p>`,
+      '',
+      false,
+      true,
+      false,
+    );
+    await page.locator('#content').click();
+    await page.keyboard.press('End');
+    expect(await globals()).toEqual(['', 15000, true, true, true, true]);
+    // Writes from outside steer the page.
+    await page.evaluate(() => {
+      Object.assign(window, { isPlaintextEnabled: false, isDarkTheme: false, trim: 10 });
+    });
+    await call(page, 'setContent', '<p>a long reply</p>', '', false, false, false);
+    expect(await html(page, '#content')).toMatch(/^<p>a long <!--divtoreplacetrimmedcontent-->/);
+    expect((await globals())[0]).toBe('reply</p>');
+    expect(await darkPasses(page)).toBe(1);
   });
 
   test('plain-text mode converts content into one div of escaped text', async ({ page }) => {

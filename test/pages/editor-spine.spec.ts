@@ -9,6 +9,7 @@ interface Update {
 declare global {
   interface Window {
     __updates: Update[];
+    __keys: string[];
     __editor: {
       insertText(t: string): void;
       setEditable(f: boolean): void;
@@ -118,4 +119,18 @@ test('typing right after a link gives unlinked text', async ({ page, origin }) =
   expect(html).toBe(
     'go <a target="_blank" rel="noreferrer" class="rte-link" href="https://a.example/">here</a>now',
   );
+});
+
+test('keys typed into the editor never reach the page', async ({ page, origin }) => {
+  await openEditor(page, origin, '<p>one</p>');
+  await page.evaluate(() => {
+    window.__keys = [];
+    document.addEventListener('keydown', (e) => window.__keys.push(e.key));
+  });
+  await page.click('#editor-host .ProseMirror p');
+  await page.keyboard.press('End');
+  await page.waitForFunction(() => window.__editor.getSelection().from === 4);
+  for (const key of ['Enter', 'Backspace', 'Backspace', 'a']) await page.keyboard.press(key);
+  expect(await page.locator('#editor-host .ProseMirror').textContent()).toBe('ona');
+  expect(await page.evaluate(() => window.__keys)).toEqual([]);
 });

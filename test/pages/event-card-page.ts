@@ -5,8 +5,7 @@ import { hashedClass } from '../../event-card/classes';
 import type { EventWrapper } from '../../event-card/model';
 import { callEntry, installBridges } from './harness';
 
-/** Whether the real dark-theme adapter is built; otherwise a recording stand-in is served. */
-export const realDarkAdapter = existsSync(join(__dirname, '../../assets/changeColor.js'));
+const darkAdapter = join(__dirname, '../../assets/changeColor.js');
 
 export const fixture = (name: string): EventWrapper =>
   JSON.parse(
@@ -18,13 +17,17 @@ export const sel = (...names: string[]): string => names.map((n) => `.${hashedCl
 
 /**
  * Opens the card page with a recording `event_card` bridge. Every dark-theme pass is recorded in
- * the same call list as `dark.applyDarkTheme`, so its order against the bridge calls shows.
+ * the same call list as `dark.applyDarkTheme`, so its order against the bridge calls shows. The
+ * page's own adapter must load: a missing one fails here, never turns into a skipped check.
  */
 export async function openCard(
   page: Page,
   origin: string,
   { lang = 'en', width = 412 }: { lang?: string; width?: number } = {},
 ): Promise<void> {
+  if (!existsSync(darkAdapter)) {
+    throw new Error(`${darkAdapter} is missing: run npm run build before the page tests`);
+  }
   await installBridges(page, { event_card: { methods: ['finishedRendering', 'onAction'] } });
   await page.addInitScript(() => {
     const w = window as unknown as Record<string, unknown> & {
@@ -39,19 +42,17 @@ export async function openCard(
       },
       set: (fn: () => void) => {
         adapter = fn;
+        w.__darkAdapterLoaded = true;
       },
     });
   });
-  if (!realDarkAdapter) {
-    await page.route('**/changeColor.js', (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: 'window.applyDarkTheme = function () {};',
-      }),
-    );
-  }
   await page.setViewportSize({ width, height: 900 });
   await page.goto(`${origin}/mail_event_card_js_files/vmaileventcard.html?lang=${lang}`);
+  if (
+    !(await page.evaluate(() => (window as { __darkAdapterLoaded?: boolean }).__darkAdapterLoaded))
+  ) {
+    throw new Error('the card page did not load its dark-theme adapter changeColor.js');
+  }
 }
 
 /** Draws `model` the way the native app does. */

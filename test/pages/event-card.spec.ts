@@ -1,17 +1,7 @@
 import { textKeys } from '../../event-card/generated';
 import { kinds } from '../../event-card/kinds';
 import type { CardKind, EventWrapper } from '../../event-card/model';
-import { englishTexts } from '../../event-card/texts';
-import {
-  callLog,
-  draw,
-  fixture,
-  keptModel,
-  openCard,
-  realDarkAdapter,
-  sel,
-  setDark,
-} from './event-card-page';
+import { callLog, draw, fixture, keptModel, openCard, sel, setDark } from './event-card-page';
 import { clearBridgeCalls, expect, test } from './harness';
 
 /** A model with every field a card of any kind reads. */
@@ -25,6 +15,127 @@ const full = (kind: CardKind): EventWrapper => ({
   removalReason: 'No longer needed',
   agenda: kind === 'agenda' ? fixture('agenda').agenda : undefined,
 });
+
+/** Title, sentence and question of each kind, as an English reader sees them for `full(kind)`. */
+type CardTexts = [title?: string, info?: string, prompt?: string];
+const confirm = 'Confirm your participation';
+const accept = 'Do you want to accept this invitation?';
+const approve = 'Do you want to approve this request?';
+const englishCard: Record<CardKind, CardTexts> = {
+  invitation: [
+    undefined,
+    'amira.haddad@example.com invites you to be a part of Quarterly planning review',
+    confirm,
+  ],
+  participantInvitation: [
+    'Participant invited you',
+    'Event participant li.wei@example.comhas invited you to the event',
+    confirm,
+  ],
+  nonParticipant: [
+    'Added as a non-participant',
+    'The event organizer li.wei@example.com has added you as a non-participant in Quarterly planning review',
+  ],
+  removedParticipant: [
+    'Deleted event',
+    'You are no longer a particpant of the event Quarterly planning review',
+  ],
+  updated: [
+    'Updated event invitation',
+    'li.wei@example.com has  made changes to Quarterly planning review',
+    accept,
+  ],
+  cancelled: [
+    'Cancelled event',
+    'Quarterly planning review  has been cancelled by li.wei@example.com and removed from your calendar.',
+  ],
+  newTimeProposed: [
+    undefined,
+    'amira.haddad@example.com has proposed a new time',
+    'Do you want to proceed with the change?',
+  ],
+  comment: ['New comment', 'li.wei@example.com has added a new comment to the event'],
+  reminder: [
+    'New event reminder',
+    'li.wei@example.com has set a reminder for Quarterly planning review',
+  ],
+  ownReminder: ['New event reminder', 'You have set a reminder for Quarterly planning review'],
+  accepted: ['Event invitation accepted', 'li.wei@example.com has accepted your invitation.'],
+  tentative: [
+    'Event invitation tentatively accepted',
+    'li.wei@example.com has replied "maybe" to your invitation.',
+  ],
+  declined: ['Event invitation declined', 'li.wei@example.com has declined your invitation.'],
+  participantLeft: ['Participant has left the event', 'li.wei@example.com has left the event'],
+  ownershipRequest: [
+    'Event ownership handover',
+    'li.wei@example.com would like to transfer the event ownership to you',
+    approve,
+  ],
+  ownershipAccepted: [
+    'Ownership request has been accepted',
+    'li.wei@example.com has accepted your request to transfer ownership',
+  ],
+  ownershipRejected: [
+    'Ownership request has been rejected',
+    'li.wei@example.com has declined your request to transfer ownership',
+  ],
+  groupEventRequest: [
+    'Request to create event',
+    'li.wei@example.com requests your permission to create an event in the group Platform team',
+    approve,
+  ],
+  groupEventApproved: [
+    'Request has been approved',
+    'li.wei@example.com has approved your request to create an event in Platform team',
+  ],
+  groupEventRejected: [
+    'Request has been rejected',
+    'li.wei@example.com has rejected your request to create an event in Platform team',
+  ],
+  groupEventCreated: [
+    'New group event',
+    'li.wei@example.com has created an event in the group Platform team',
+    confirm,
+  ],
+  groupEventUpdated: [
+    'Updated group event',
+    'li.wei@example.com has made changes to the group event Quarterly planning review',
+    accept,
+  ],
+  groupEventDeleted: [
+    'Deleted event',
+    'li.wei@example.com has deleted the group event Quarterly planning review in your group Platform team',
+  ],
+  calendarSubscription: [
+    'Calendar shared with you',
+    'li.wei@example.com invites you to subscribe to a calendar',
+  ],
+  calendarAccessRequest: [
+    'Request for your calendar',
+    'li.wei@example.com has requested access to your calendar.',
+    'Do you want to share calendar?',
+  ],
+  calendarSharedInGroup: [
+    'Calendar shared in group',
+    'li.wei@example.com has shared the calendar On-call rota with your group Platform team',
+  ],
+  calendarShareRequest: [
+    'Calendar sharing request in group',
+    'li.wei@example.com has requested permission to share the calendar On-call rota with the group Platform team',
+    approve,
+  ],
+  calendarShareApproved: [
+    'Calendar approved',
+    'li.wei@example.com has approved your request to share the calendar On-call rota with the group Platform team',
+  ],
+  calendarShareRejected: [
+    'Calendar rejected',
+    'li.wei@example.com has rejected your request to share the calendar On-call rota with the group Platform team',
+  ],
+  calendarRemoved: ['Calendar has been removed'],
+  agenda: [],
+};
 
 test.describe('event card page', () => {
   test.beforeEach(async ({ page, origin }) => {
@@ -45,44 +156,54 @@ test.describe('event card page', () => {
   });
 
   test('draws every kind of card from its model, with its texts and actions', async ({ page }) => {
-    for (const [kind, plan] of Object.entries(kinds) as [CardKind, (typeof kinds)[CardKind]][]) {
+    for (const [kind, [title, info, prompt]] of Object.entries(englishCard) as [
+      CardKind,
+      CardTexts,
+    ][]) {
+      const plan = kinds[kind];
       await clearBridgeCalls(page);
       await draw(page, full(kind));
       expect(await callLog(page), kind).toEqual(['finishedRendering']);
       const card = page.locator(`#calendarcontentid > ${sel('vclet')}`);
       await expect(card, kind).toHaveCount(1);
-      if (plan.title) {
-        await expect(card.locator(sel('vclet__header__title'))).toHaveText(
-          englishTexts[plan.title],
-        );
-      }
-      if (plan.info) {
-        const info = await card.locator(sel('vclet__header__info')).innerText();
-        expect(info, kind).not.toMatch(/\{\{|\}\}/);
-        for (const token of englishTexts[plan.info].match(/\{\{(\w+)\}\}/g) ?? []) {
-          const value = {
-            '{{userEmailId}}': 'li.wei@example.com',
-            '{{fromEmailId}}': 'amira.haddad@example.com',
-            '{{eventTitle}}': 'Quarterly planning review',
-            '{{eventName}}': 'Quarterly planning review',
-            '{{groupName}}': 'Platform team',
-            '{{calendarName}}': 'On-call rota',
-          }[token];
-          expect(info, `${kind} ${token}`).toContain(value);
-        }
-      }
+      const titleNode = card.locator(sel('vclet__header__title'));
+      const infoNode = card.locator(sel('vclet__header__info'));
+      if (title) await expect(titleNode, kind).toHaveText(title);
+      else await expect(titleNode, kind).toHaveCount(0);
+      if (info) await expect(infoNode, kind).toHaveText(info);
+      else await expect(infoNode, kind).toHaveCount(0);
       if (plan.header)
         await expect(card.locator(sel(`vclet__header--${plan.header}`))).toHaveCount(1);
-      if (plan.question) {
-        await expect(card.getByText(englishTexts[plan.question.prompt])).toBeVisible();
-        await expect(card.locator(sel('vclet__event__btngroup-rsvp'))).toHaveCount(
-          plan.question.answers === 'rsvp' ? 1 : 0,
-        );
-      }
+      if (prompt) await expect(card.getByText(prompt, { exact: true }), kind).toBeVisible();
+      await expect(card.locator(sel('vclet__event__btngroup-rsvp'))).toHaveCount(
+        plan.question?.answers === 'rsvp' ? 1 : 0,
+      );
       if (kind === 'agenda') await expect(card.locator(sel('vclet__agenda__row'))).toHaveCount(3);
     }
     // One container shows one card, whatever was drawn before.
     await expect(page.locator(`#calendarcontentid ${sel('vclet')}`)).toHaveCount(1);
+  });
+
+  test('a proposed time greys the present time and marks the proposed one', async ({ page }) => {
+    const base = fixture('invitation');
+    await draw(page, {
+      ...base,
+      kind: 'newTimeProposed',
+      event: { ...base.event!, proposedDateTime: 'Thu, 16 Jan 2025, 9:00 AM – 10:30 AM' },
+    });
+    const rows = page.locator(sel('vclet__event__row'));
+    const present = rows.filter({ hasText: 'Date and time' }).filter({ hasNotText: 'Proposed' });
+    const proposed = rows.filter({ hasText: 'Proposed date and time' });
+    await expect(present.locator(sel('vclet__event__text--disabled'))).toHaveText(
+      'Tue, 14 Jan 2025, 10:00 AM – 11:30 AM (GMT+01:00)',
+    );
+    await expect(present.locator(sel('vclet__event__label--disabled'))).toHaveCount(1);
+    await expect(proposed.locator(sel('vclet__event__text--modified'))).toHaveText(
+      'Thu, 16 Jan 2025, 9:00 AM – 10:30 AM',
+    );
+    await expect(proposed.locator(sel('vclet__event__icon--modified'))).toHaveCount(1);
+    // The proposal replaces the repetition line of the plain time row.
+    await expect(page.getByText('Every 3 months on the second Tuesday')).toHaveCount(0);
   });
 
   test('takes its texts from the loaded table and fills them by name', async ({ page }) => {
@@ -345,7 +466,6 @@ test('a second dark pass over unchanged content gives the same colours', async (
   page,
   origin,
 }) => {
-  test.skip(!realDarkAdapter, 'needs the dark-theme adapter build');
   await openCard(page, origin);
   const colours = () =>
     page.evaluate(() =>

@@ -16,6 +16,13 @@ async function open(page: Page, origin: string): Promise<void> {
 
 const call = callEntry;
 
+/** Runs a find and gives what `totalWordCount` reported: count and top. */
+async function findIn(page: Page, query: string, index: number): Promise<[number, number]> {
+  await clearBridgeCalls(page);
+  await call(page, 'highlightMatchedWords', query, index);
+  return (await bridgeCalls(page, { method: 'totalWordCount' }))[0]!.args as [number, number];
+}
+
 const REPLY =
   '<p>Thanks, that fixed it.</p><blockquote id="q1">Earlier <blockquote id="q2">older</blockquote> text</blockquote>' +
   '<blockquote id="q3">second quote</blockquote>';
@@ -208,11 +215,7 @@ test.describe('support thread view', () => {
     await call(page, 'getPlainText', '');
     await call(page, 'setBackgroundColor', '#abc', false);
 
-    const find = async (query: string, index: number) => {
-      await clearBridgeCalls(page);
-      await call(page, 'highlightMatchedWords', query, index);
-      return (await bridgeCalls(page, { method: 'totalWordCount' }))[0]!.args as [number, number];
-    };
+    const find = (query: string, index: number) => findIn(page, query, index);
 
     expect((await find('a+b', 5))[0]).toBe(60);
     await expect(page.locator('span.inAHighLight')).toHaveCount(1);
@@ -250,6 +253,78 @@ test.describe('support thread view', () => {
         .first()
         .evaluate((s) => s.style.backgroundColor),
     ).toBe('');
+  });
+
+  test('find and read-aloud count only text: not attributes, comments or style sheets', async ({
+    page,
+    origin,
+  }) => {
+    await open(page, origin);
+    await call(
+      page,
+      'setThreadContent',
+      '<style>.zebra { color: teal }</style>' +
+        '<p id="p1" title="a>zebra &quot;b&quot;">Zebra &amp; Co &lt;zebra&gt; crossing</p><!-- a > Zebra -->' +
+        '<p id="p2" style="margin-top:300px"><b>bob</b>Bob <i class="zebra">zebra</i>stripe İstanbul, bob</p>',
+      false,
+    );
+    const original = await page.evaluate(() => document.body.innerHTML);
+    await call(page, 'getPlainText', '');
+    const withoutWraps = () =>
+      page.evaluate(() => {
+        const copy = document.body.cloneNode(true) as HTMLElement;
+        for (const s of copy.querySelectorAll('span.inAHighLight, span.ttsHighLight'))
+          s.replaceWith(...s.childNodes);
+        copy.normalize();
+        return copy.innerHTML;
+      });
+    const wraps = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('span.inAHighLight, span.ttsHighLight')].map((s) => ({
+          cls: s.className,
+          text: s.textContent,
+          in: s.parentElement!.id || s.parentElement!.localName,
+          top: Math.trunc(s.getBoundingClientRect().top),
+        })),
+      );
+    const find = (query: string, index: number) => findIn(page, query, index);
+
+    const [count, top] = await find('zebra', 2);
+    expect(count).toBe(3);
+    const found = await wraps();
+    expect(found.map(({ cls, text, in: parent }) => [cls, text, parent])).toEqual([
+      ['ttsHighLight', 'Zebra', 'p1'],
+      ['ttsHighLight', 'zebra', 'p1'],
+      ['inAHighLight', 'zebra', 'i'],
+    ]);
+    expect(top).toBe(found[2]!.top);
+    expect(top).toBeGreaterThan(300);
+    await expect(page.locator('#p1')).toHaveText('Zebra & Co <zebra> crossing');
+    expect(await withoutWraps()).toBe(original);
+
+    // "İ" folds to one letter, so the offsets after it stay right.
+    expect((await find('bob', 0))[0]).toBe(3);
+    expect((await wraps()).map((w) => w.text)).toEqual(['bob', 'Bob', 'bob']);
+    expect((await find('istanbul', 0))[0]).toBe(1);
+    expect((await wraps()).map((w) => w.text)).toEqual(['İstanbul']);
+    expect(await find('teal', 0)).toEqual([0, 0]);
+
+    await clearBridgeCalls(page);
+    for (let i = 0; i < 4; i++) {
+      await call(page, 'highlight', 'zebra');
+      const read = await wraps();
+      await call(page, 'removeHighLight', 'zebra');
+      if (i < 3) expect(read.map((w) => w.in)).toEqual([['p1', 'p1', 'i'][i]]);
+      else expect(read).toEqual([]);
+    }
+    const tops = (await bridgeCalls(page, { method: 'wordCoordinates' })).map((c) => c.args[1]);
+    expect(tops).toHaveLength(3);
+    expect(tops[2]).toBe(found[2]!.top);
+    expect(await withoutWraps()).toBe(original);
+    expect(await page.evaluate(() => document.body.innerHTML)).toBe(original);
+    // Find searches the unread part: only the last "bob" is after the last word read.
+    expect((await find('bob', 0))[0]).toBe(1);
+    expect(await withoutWraps()).toBe(original);
   });
 
   test('removeExtraAddedDiv drops leftovers and wraps the content; the toggle keeps working', async ({

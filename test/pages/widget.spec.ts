@@ -106,7 +106,7 @@ test.describe('widget frames from a second origin', () => {
     const { fa } = await openOne(page, origin, otherOrigin, '/stand-in.html');
     const made = await fa.evaluate(() =>
       window.standIn.request('__CREATE_INSTANCE__', {
-        options: { url: '/stand-in.html?modal', location: '__MODAL__', extension_id: 'another' },
+        options: { url: '/stand-in.html?modal', location: '__MODAL__' },
       }),
     );
     expect(made).toMatchObject({
@@ -142,6 +142,53 @@ test.describe('widget frames from a second origin', () => {
     });
     expect(await page.locator('iframe').count()).toBe(frames);
     expect(await page.evaluate(() => window.pwned)).toBeUndefined();
+  });
+  test('an instance of another extension opens from that extension’s base, and only there', async ({
+    page,
+    origin,
+    otherOrigin,
+  }) => {
+    const { fa } = await openOne(page, origin, otherOrigin, '/stand-in.html');
+    await page.evaluate(() =>
+      window.VApp.LoadExtension({
+        id: 'other-ext',
+        version: '2',
+        vappid: 'other-ext',
+        hashkey: 'k',
+        modules: { widgets: [] },
+      }),
+    );
+    const create = async (url: string) => {
+      const made = await fa.evaluate(
+        (url) =>
+          window.standIn.request('__CREATE_INSTANCE__', {
+            options: {
+              url,
+              location: '__MODAL__',
+              extension_id: 'other-ext',
+              extension_version: '2',
+            },
+          }),
+        url,
+      );
+      expect(made).toMatchObject({ isSuccess: true });
+      const id = (made.data as { widgetID: string }).widgetID;
+      await registered(page, id);
+      const frame = await frameOf(page, id);
+      return {
+        url: frame.url(),
+        extensionID: await frame.evaluate(() => window.standIn.state.register.extensionID),
+      };
+    };
+    expect(await create('/stand-in.html?m=1')).toEqual({
+      url: `${otherOrigin}/appfiles/v2/other-ext/2/k/stand-in.html?m=1&serviceOrigin=*`,
+      extensionID: 'other-ext',
+    });
+    // An absolute address could be any page: it keeps the sender's identity.
+    expect(await create(`${otherOrigin}/widget/stand-in.html?m=2`)).toEqual({
+      url: `${otherOrigin}/widget/stand-in.html?m=2&serviceOrigin=*`,
+      extensionID: 'ext',
+    });
   });
 });
 
@@ -258,6 +305,52 @@ test.describe('misbehaving widgets', () => {
     expect(next).toEqual({ echo: 2, by: a });
     expect(await queueSize(page)).toBe(0);
     expect(logs).toEqual([]);
+  });
+
+  test('another widget answering a widget’s awaited event settles nothing', async ({
+    page,
+    origin,
+    otherOrigin,
+  }) => {
+    const { ids, logs } = await openHost(page, origin, otherOrigin, [
+      { url: '/stand-in.html?mode=mute', location: 'panel' },
+      { url: '/stand-in.html', location: 'panel' },
+    ]);
+    const [a, b] = ids as [string, string];
+    await registered(page, a);
+    await registered(page, b);
+    const [fa, fb] = [await frameOf(page, a), await frameOf(page, b)];
+    await fa.evaluate(() => window.standIn.bind('decrypt'));
+    await expect.poll(() => bindings(page, a, 'decrypt')).toEqual([a]);
+    await page.evaluate((a) => {
+      const w = window as unknown as { __answer?: unknown };
+      window.VApp.GetWidgetInstance(a)!
+        .SendEvent('decrypt', 'secret', true)![0]!
+        .then((v) => {
+          w.__answer = v;
+        });
+    }, a);
+    const asked = () =>
+      fa.evaluate(
+        () =>
+          window.standIn.state.received.find((m) => m.eventName === 'decrypt') as
+            | { promiseID: string }
+            | undefined,
+      );
+    await expect.poll(asked).toBeTruthy();
+    const { promiseID } = (await asked())!;
+    await fb.evaluate((id) => window.standIn.answer(id, 'forged'), promiseID);
+    // Messages of one frame are handled in order: once this is answered, so was the forgery.
+    await fb.evaluate(() => window.standIn.request('__WIDGETS_INFO__'));
+    expect(await queueSize(page)).toBe(1);
+    const answer = () =>
+      page.evaluate(() => (window as unknown as { __answer?: unknown }).__answer);
+    expect(await answer()).toBeUndefined();
+
+    await fa.evaluate((id) => window.standIn.answer(id, 'plain'), promiseID);
+    await expect.poll(answer).toBe('plain');
+    expect(await queueSize(page)).toBe(0);
+    expect(logs.filter((l) => l.includes('[MessageHandler]'))).toEqual([]);
   });
 
   test('a widget that never answers the registration is dropped 15 s after rendering', async ({

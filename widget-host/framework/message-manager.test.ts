@@ -263,6 +263,24 @@ describe('host events', () => {
     expect(host.vapp.GetWidgetsByEvent('ping')).toEqual([a!.getUniqueID()]);
   });
 
+  test('an answer settles only the entry of the runtime it was sent to', async () => {
+    const [a, b, c] = (await start()) as VWidgetRuntime[];
+    host.widget(b!).bind('decrypt', b);
+    const [pending] = b!.SendEvent('decrypt', 'secret', true)!;
+    const settled = vi.fn();
+    pending!.then(settled);
+    // c passes the sender test with its own id, but was not asked.
+    host.widget(c!).answer('Promise100', 'forged');
+    host.widget(a!).answer('Promise100', 'forged');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).not.toHaveBeenCalled();
+    expect(host.manager.getPromiseQueueSize()).toBe(1);
+    host.widget(b!).answer('Promise100', 'plain');
+    await expect(pending).resolves.toBe('plain');
+    expect(host.manager.getPromiseQueueSize()).toBe(0);
+    expect(host.logger.Error).not.toHaveBeenCalled();
+  });
+
   test('inactive and vanished binders are skipped; a frameless binder spends its id', async () => {
     const [a, b, c, d] = (await start()) as VWidgetRuntime[];
     for (const w of [b, c, d]) host.widget(w!).bind('ping', a);
@@ -369,22 +387,29 @@ describe('requests', () => {
     expect(lastPost(d!)!.message).toMatchObject({ isSuccess: true, data: [] });
   });
 
-  test('__CREATE_INSTANCE__ renders within the sender’s extension only', async () => {
+  test('__CREATE_INSTANCE__ takes another extension only with a relative address', async () => {
     const [a] = (await start()) as [VWidgetRuntime];
     const create = (options: unknown) => {
       host.widget(a).request('__CREATE_INSTANCE__', { promiseID: 'w3', options });
       return lastPost(a)!.message;
     };
-    const ok = create({
-      url: '/modal.html',
-      location: 'panel',
-      extension_id: 'two',
-      extension_version: '9',
-    });
-    expect(ok).toMatchObject({ eventName: '__INVOKE_MODAL__', promiseID: 'w3', isSuccess: true });
-    const made = host.vapp.GetWidgetInstance((ok.data as { widgetID: string }).widgetID)!;
-    expect([made.getExtensionID(), made.getExtensionVersion()]).toEqual(['one', 'one-v']);
-    expect(made.getResolvedURL()).toBe('https://one.widgets.test/modal.html?serviceOrigin=*');
+    const other = { location: 'panel', extension_id: 'two', extension_version: '9' };
+    const cases: [string, string, string[], string][] = [
+      ['/modal.html', 'relative', ['two', '9'], 'https://two.widgets.test/modal.html'],
+      [
+        'https://evil.test/modal.html',
+        'absolute',
+        ['one', 'one-v'],
+        'https://evil.test/modal.html',
+      ],
+    ];
+    for (const [url, , identity, address] of cases) {
+      const ok = create({ ...other, url });
+      expect(ok).toMatchObject({ eventName: '__INVOKE_MODAL__', promiseID: 'w3', isSuccess: true });
+      const made = host.vapp.GetWidgetInstance((ok.data as { widgetID: string }).widgetID)!;
+      expect([made.getExtensionID(), made.getExtensionVersion()]).toEqual(identity);
+      expect(made.getResolvedURL()).toBe(`${address}?serviceOrigin=*`);
+    }
     const frames = document.querySelectorAll('iframe').length;
     expect(
       create({ url: 'javascript:alert(document.domain)//http', location: 'panel' }),

@@ -18,7 +18,7 @@ import type {
   HttpRequestOptions,
   WidgetProps,
 } from './types';
-import { AuthenticationError } from './util';
+import { AuthenticationError, isURL } from './util';
 
 export type MessageHandler = (event: IncomingMessage) => void;
 
@@ -50,7 +50,7 @@ const browserEnvironment: ManagerEnvironment = {
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 export function createMessageManager(env: ManagerEnvironment = browserEnvironment) {
-  const queue = new PromiseQueue();
+  const queue = new PromiseQueue<VWidgetRuntime>();
   let ctx: FrameworkContext | undefined;
 
   const context = (): FrameworkContext => {
@@ -88,7 +88,7 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
     message.__time__ = env.now();
     // The target origin makes the platform drop the post once the frame shows another site.
     win.postMessage(message, target);
-    return awaited ? queue.add(message.promiseID as string) : undefined;
+    return awaited ? queue.add(message.promiseID as string, runtime) : undefined;
   }
 
   function sendEvent(
@@ -284,12 +284,17 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
   function HandleCreateInstance(message: WidgetMessage, sender: VWidgetRuntime): void {
     let reply: WidgetMessage;
     try {
-      // A widget may create instances only of its own extension.
       const props: WidgetProps = {
-        ...(message.options as WidgetProps),
         extension_id: sender.getExtensionID(),
         extension_version: sender.getExtensionVersion(),
+        ...(message.options as WidgetProps),
       };
+      // Another extension's identity comes only with that extension's own base address; a page
+      // at an absolute address would otherwise run with its peers and the encryption relay.
+      if (typeof props.url !== 'string' || isURL(props.url)) {
+        props.extension_id = sender.getExtensionID();
+        props.extension_version = sender.getExtensionVersion();
+      }
       const created = context().RenderWidget(props.location, new VWidgetRuntime(props));
       reply = answer(AnswerName.INVOKE_MODAL, message.promiseID, {
         isSuccess: true,
@@ -355,7 +360,7 @@ export function createMessageManager(env: ManagerEnvironment = browserEnvironmen
       case MessageType.EMIT:
         return HandleEmitEvent(message);
       case MessageType.EVENT_RESPONSE:
-        return queue.settle(message.promiseID, message.data);
+        return queue.settle(message.promiseID, message.data, sender);
       default:
         return HandleInternalEvent(message, sender, event);
     }

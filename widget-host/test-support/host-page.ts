@@ -29,6 +29,7 @@ export interface StandIn {
   bind(eventName: string, widgetID?: string, count?: unknown): void;
   emit(eventName: string, data: unknown, widgetID?: string): void;
   request(eventName: string, extra?: object, awaited?: boolean): Promise<AnswerMessage>;
+  answer(promiseID: string, data: unknown): void;
   sendRaw(message: unknown): void;
 }
 

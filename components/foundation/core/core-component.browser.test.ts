@@ -166,6 +166,87 @@ describe('construction and rendering', () => {
   });
 });
 
+/** Keeps `content` HTML-encoded, as the popover does, and refuses changes of `locked`. */
+class Note extends CoreComponent {
+  static override attrs = { content: '', title: '', locked: 'no' };
+  override _setAttribute(name: string, value: unknown): void {
+    if (name === 'content') this._opts.content = this._ns.encodeHTML(value);
+    if (name === 'locked') this._stopAttrUpdate = true;
+  }
+}
+
+describe('setAttribute after the hook', () => {
+  beforeAll(() => ns.registerComponent('VNote', Note));
+  const note = (): Note => (ns.note as (t: unknown) => Note)('#target');
+
+  it('keeps what the hook stored, stores what it left, and skips what it stopped', () => {
+    const n = note();
+    n.setAttribute('content', '<b>x</b>');
+    n.setAttribute('title', '<i>');
+    n.setAttribute('locked', 'yes');
+    expect([n.getAttribute('content'), n.getAttribute('title'), n.getAttribute('locked')]).toEqual([
+      '&lt;b&gt;x&lt;/b&gt;',
+      '<i>',
+      'no',
+    ]);
+  });
+
+  it('stores without an outer element and applies no built-in name there', () => {
+    const n = new Note(undefined, {});
+    n.setAttribute('disabled', true);
+    n.setAttribute('className', 'a b');
+    n.setAttribute('content', '<p>');
+    expect([n.getAttribute('disabled'), n.getAttribute('className')]).toEqual([true, 'a b']);
+    expect(n._data.parentClass).toBe('');
+    expect(n.getAttribute('content')).toBe('&lt;p&gt;');
+  });
+});
+
+describe('class text', () => {
+  it.each([
+    [
+      'removes every word of an alternation and appends the added once',
+      'a b c',
+      'x',
+      '(c|a)',
+      'b x',
+    ],
+    ['removes a word wherever it stands', 'a b a', 'x', 'a', 'b x'],
+    ['adds a word that was among the removed', 'a b c', 'a', '(c|a)', 'b a'],
+    ['takes a plain word literally, not as a pattern', 'a.b axb', '', 'a.b', 'axb'],
+    ['adds no word twice', 'a b', 'b c', undefined, 'a b c'],
+    ['with true removes the given words', 'a b c', 'b', true, 'a c'],
+  ] as const)('%s', (_t, start, add, remove, expected) => {
+    const p = make({ className: start });
+    p._updateClass(add, remove);
+    expect(p._data.parentClass).toBe(expected);
+    const own = [...(p.container![0] as Element).classList].filter((k) => k !== 'vpanel');
+    expect(own.sort()).toEqual(expected.split(' ').sort());
+  });
+});
+
+describe('options read from an element', () => {
+  it('without a class: typed by the look of the text, and not cached', () => {
+    const el = document.getElementById('target')!;
+    el.setAttribute('data', "{'title': 'from data'}");
+    el.setAttribute('data-items', '{"a": 1}');
+    el.setAttribute('data-open', 'true');
+    el.setAttribute('data-count', '20');
+    const opts = ns.getOpts(el);
+    expect(opts).toEqual({ title: 'from data', items: { a: 1 }, open: true, count: '20' });
+    expect(ns._getOpts(el)).toEqual(opts);
+    expect((ns.DOMUtil.data(el) as Record<string, unknown>).VCOpts).toBeUndefined();
+    // A component made later reads them afresh, typed by its own table.
+    class Counter extends Note {
+      static override propType = { count: 'number' };
+    }
+    ns.registerComponent('VCounter', Counter);
+    const c = (ns.counter as (t: unknown) => Counter)(el);
+    expect(c.getAttribute('count')).toBe(20);
+    expect(c.getAttribute('title')).toBe('from data');
+  });
+});
+
 describe('events', () => {
   it('runs DOM listeners, the instance hook, the element hook and the option callback in order', () => {
     const order: string[] = [];

@@ -67,6 +67,10 @@ function replacesWhole(value: object, ns: ComponentNamespace): boolean {
 const tokens = (text: unknown): string[] =>
   typeof text === 'string' ? text.split(/\s+/).filter(Boolean) : [];
 
+/** Words to remove: plain words, or alternations of words in parentheses ("(c|a)"). */
+const removedWords = (text: string): string[] =>
+  tokens(text.replace(/\(([^()]*)\)/g, (_, words: string) => ` ${words.replace(/\|/g, ' ')} `));
+
 /**
  * The base class of every component. Subclasses declare their option tables as statics
  * (`attrs`, `props`, `CLASSES`, `SELECTORS`, `EVENTS`, `propType`) and replace the hooks.
@@ -281,7 +285,8 @@ export class CoreComponent {
     if (!this._data.modifiedAttr) this._data.modifiedAttr = name;
     this._setAttribute(name, value, noRender);
     if (!this._stopAttrUpdate) {
-      this._opts[name] = value;
+      // A hook that stored the value keeps its own form (the popover keeps `content` encoded).
+      if (this._opts[name] === old) this._opts[name] = value;
       if (this._outer()) this._applyBuiltIn(name, value, old);
     }
     this._stopAttrUpdate = false;
@@ -437,7 +442,10 @@ export class CoreComponent {
     let list = tokens(this._data.parentClass);
     if (remove === true) list = list.filter((t) => !adding.includes(t));
     else {
-      if (typeof remove === 'string') list = list.filter((t) => !tokens(remove).includes(t));
+      if (typeof remove === 'string') {
+        const removed = removedWords(remove);
+        list = list.filter((t) => !removed.includes(t));
+      }
       for (const t of adding) if (!list.includes(t)) list.push(t);
     }
     // Written directly: an empty text through the `className` accessor would restore the old.

@@ -9,7 +9,9 @@ let ns: ComponentNamespace;
 class List extends CoreComponent {
   static override props = { dataMapping: { value: 'id', text: 'name.first', label: 'label' } };
   static override I18NModule = 'list';
-  override _highlight = (text: unknown) => `[${text}]`;
+  override _init(): void {
+    this._highlight = (text: unknown) => `[${text}]`;
+  }
 }
 
 let list: List;

@@ -157,6 +157,15 @@ describe('offsets and scrolling', () => {
     expect(el('t').style.top).toBe(`${record.top}px`);
   });
 
+  it('a set made from markup, in a document of its own, is at 0, 0 and can be placed', () => {
+    const made = $rteVc('<div><span>x</span></div>');
+    expect(made.offset()).toEqual({ top: 0, left: 0 });
+    const record = { top: 30, left: 12 };
+    expect(made.offset(record)).toBe(made);
+    const style = (made[0] as HTMLElement).style;
+    expect([style.top, style.left, record.top, record.left]).toEqual(['30px', '12px', 30, 12]);
+  });
+
   it('position subtracts the parent scroll; scrollTop of an element', () => {
     html(
       '<div id="p" style="position:relative; height:50px; overflow:auto"><div style="height:200px"></div><div id="c">c</div></div>',

@@ -128,7 +128,8 @@ export interface Offset {
 }
 
 function inDocumentOrShadow(el: Element): boolean {
-  return el.ownerDocument.documentElement.contains(el) || el.getRootNode() instanceof ShadowRoot;
+  // Markup parsed by the factory lives in an inert document that has no document element.
+  return !!el.ownerDocument.documentElement?.contains(el) || el.getRootNode() instanceof ShadowRoot;
 }
 
 const isSizeValue = (v: unknown): boolean => typeof v === 'number' || typeof v === 'string';

@@ -1,6 +1,7 @@
 import { isNode, isWindow } from './core';
 
-const hasOwn = (o: object, k: string): boolean => Object.hasOwn(o, k);
+// biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn is newer than the oldest web view served
+export const hasOwn = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 const isArrayLike = (v: unknown): v is ArrayLike<unknown> =>
   Array.isArray(v) ||

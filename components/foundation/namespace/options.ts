@@ -1,6 +1,6 @@
 /**
  * Reading a component's options from its element, and the override filter. Values are typed
- * by the class's `_propType` where it has one.
+ * by the class's `_propType` where it has one; without a class, by the look of the text.
  */
 
 export type Options = Record<string, unknown>;
@@ -57,18 +57,18 @@ export function optionNameOf(attribute: string): string {
   return name;
 }
 
-function readObject(name: string, text: string, cls: OptionSource): unknown {
+function readObject(name: string, text: string, cls?: OptionSource): unknown {
   try {
     return readRelaxedJSON(text);
   } catch {
-    return cls._props && name in cls._props ? {} : text;
+    return cls?._props && name in cls._props ? {} : text;
   }
 }
 
 /** Types one attribute text by the class's `_propType`, else by its look. */
-export function normalizeValue(name: string, value: string, cls: OptionSource): unknown {
+export function normalizeValue(name: string, value: string, cls?: OptionSource): unknown {
   if (value === '') return '';
-  const kind = cls._propType?.[name];
+  const kind = cls?._propType?.[name];
   if (kind) {
     switch (kind) {
       case 'boolean':
@@ -96,7 +96,7 @@ export function normalizeValue(name: string, value: string, cls: OptionSource): 
 }
 
 /** The element's own options: its `data` attribute, with data-* attributes laid over it. */
-export function readElementOptions(el: Element, cls: OptionSource): Options {
+export function readElementOptions(el: Element, cls?: OptionSource): Options {
   const data = el.getAttribute('data');
   const out = data === null ? {} : readDataAttribute(data);
   for (const attr of Array.from(el.attributes)) {

@@ -63,6 +63,20 @@ describe('registration', () => {
     expect(ListBox._propType).toMatchObject({ viewPerPage: 'number', selectOnFocus: 'boolean' });
   });
 
+  it('registers and merges options where Object.hasOwn is missing, as in the oldest web view', () => {
+    const saved = Object.hasOwn;
+    delete (Object as { hasOwn?: unknown }).hasOwn;
+    try {
+      class Old extends Menu {
+        static override attrs = { ...Menu.attrs, nested: { x: 1, y: 2, z: 3 } };
+      }
+      ns.registerComponent('VOld', Menu, Old);
+      expect(Old._DEFAULTS).toMatchObject({ title: 'menu', nested: { x: 1, y: 2, z: 3 } });
+    } finally {
+      Object.hasOwn = saved;
+    }
+  });
+
   it('create finds the registered factory for a multi-word key', () => {
     const inst = ns.create({ ctype: 'vlistbox', id: 'lb' }) as { 0: Element };
     expect(inst[0].id).toBe('lb');

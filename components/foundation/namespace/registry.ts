@@ -1,4 +1,5 @@
 import type { VCDOMUtil } from '../dom';
+import { hasOwn } from '../dom/statics';
 import { COMMON_ATTRS, STORE_KEYS } from './constants';
 import { nameForms } from './names';
 import { filterByOverride, normalizeValue, type Options, readElementOptions } from './options';
@@ -11,7 +12,7 @@ type Members = Record<string, unknown>;
 type Instance = Members & { element?: VCDOMUtil; container?: VCDOMUtil };
 
 const own = (cls: object, key: string): unknown =>
-  Object.hasOwn(cls, key) ? (cls as Members)[key] : undefined;
+  hasOwn(cls, key) ? (cls as Members)[key] : undefined;
 
 const isNodeOrWindow = (v: unknown): v is object =>
   !!v &&
@@ -66,7 +67,8 @@ export function installRegistry(ns: ComponentNamespace): void {
     const store = storeOf(el);
     if (store[STORE_KEYS.options]) return store[STORE_KEYS.options] as Options;
     const opts = el.nodeType === 1 ? readElementOptions(el, cls) : {};
-    store[STORE_KEYS.options] = opts;
+    // Untyped options are not kept: a component made on the element later types its own.
+    if (cls) store[STORE_KEYS.options] = opts;
     return opts;
   };
 

@@ -1,4 +1,14 @@
+import type { Color, ColorUtil } from '../color';
+import type { CoreComponent } from '../core/core-component';
 import type { DOMUtilFactory, VCDOMUtil } from '../dom';
+import type { FocusTrap } from '../focus';
+import type { AnimationCall } from '../popup/animation';
+import type { OpenListeners } from '../popup/open-listeners';
+import type { OutsideClick } from '../popup/outside-click';
+import type { PopupHelpers, ShowHide } from '../popup/show-hide';
+import type { PositionService } from '../position';
+import type { RadiusOptions } from '../position/radius';
+import type { ShortCutRegistry } from '../shortcut';
 import type { BrowserFlags, OSFlags } from './browser';
 import type { Options } from './options';
 import type { IconInfo, TextTable } from './utilities';
@@ -76,7 +86,7 @@ export interface ComponentNamespace {
   openedPopover?: unknown;
   activeDialog?: unknown;
   _inTooltipArea?: unknown;
-  CoreComponent: ComponentClass;
+  CoreComponent: typeof CoreComponent;
   tagNames: Readonly<Record<string, string>>;
   AJAX: {
     transport(
@@ -90,6 +100,24 @@ export interface ComponentNamespace {
   OS: OSFlags;
   webComponentsSupport: boolean;
   useWebComponentsSelector?: unknown;
+
+  // The support services, all in place before the first registration.
+  Position: PositionService;
+  Helpers: PopupHelpers;
+  ShowHideHandler: ShowHide;
+  FocusHandler: FocusTrap;
+  ShortCut: ShortCutRegistry;
+  ColorUtil: typeof ColorUtil;
+  Color: typeof Color;
+  animationHandler(call: AnimationCall): void;
+  clearAnimationData(element: unknown): void;
+  alterBorderRadius(options: RadiusOptions, reset?: boolean): RadiusOptions['offset'];
+  bindDocumentEvents: OutsideClick['bindDocumentEvents'];
+  unBindDocumentEvents: OutsideClick['unBindDocumentEvents'];
+  addOpenListener: OpenListeners['addOpenListener'];
+  removeOpenListener: OpenListeners['removeOpenListener'];
+  SVGIconsHTML: string;
+  loadSVGIcons(): void;
 
   getID(prefix: string, element?: unknown, middle?: unknown, suffix?: unknown): string;
   encodeHTML<T>(value: T): T | string;
@@ -135,10 +163,10 @@ export interface ComponentNamespace {
     cls: ComponentClass,
     fromPlugin?: boolean,
   ): unknown;
-  getOpts(element: unknown, cls: ComponentClass): Options;
-  _getOpts(element: Element, cls: ComponentClass): Options;
+  getOpts(element: unknown, cls?: ComponentClass): Options;
+  _getOpts(element: Element, cls?: ComponentClass): Options;
   _getInitOpts(element: Element, options: Options | undefined, cls: ComponentClass): Options;
-  _normalizeValue(name: string, value: string, cls: ComponentClass): unknown;
+  _normalizeValue(name: string, value: string, cls?: ComponentClass): unknown;
   isComponent(element: unknown, key?: string): boolean;
   _render(
     data: Options,

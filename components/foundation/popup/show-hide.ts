@@ -1,5 +1,4 @@
 import type { VCDOMUtil } from '../dom';
-import type { ComponentClass } from '../namespace/types';
 import type { PositionResult } from '../position';
 import { alterBorderRadius } from '../position/radius';
 import type { ServiceNamespace } from '../services/types';
@@ -54,7 +53,6 @@ export interface ShowHide {
   removeScrollClass(popup: unknown): void;
 }
 
-const OPTION_READER = { name: 'vmenu', _attrs: {}, _props: {} } as unknown as ComponentClass;
 const px = (v: string | null | undefined): number => Number.parseFloat(v ?? '') || 0;
 const contextualOf = (o: ShowOptions): boolean => !!o.isRightClick || o.direction === 'at-cursor';
 
@@ -110,8 +108,7 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
     if (!p) return;
     let columns = Number.parseInt(String(o.columns), 10);
     const parts = Array.from(p.querySelectorAll(`.${o.gridCls}`)) as HTMLElement[];
-    const colsOf = (el: Element) =>
-      Number.parseInt(String(ns._getOpts(el, OPTION_READER).columns), 10) || 0;
+    const colsOf = (el: Element) => Number.parseInt(String(ns._getOpts(el).columns), 10) || 0;
     let source: HTMLElement = p;
     for (const part of parts) if (source === p || colsOf(part) > colsOf(source)) source = part;
     if (!columns || columns === -1) {
@@ -192,10 +189,7 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
 
   function calcPosition(p: HTMLElement, o: ShowOptions): ShowResult | undefined {
     const target = contextualOf(o) && !o.isSubList ? o.event : o.forElement;
-    const position = ns.Position as {
-      get(t: unknown, e: unknown, o: ShowOptions): PositionResult | undefined;
-    };
-    const res = position.get(target, p, {
+    const res = ns.Position.get(target, p, {
       ...deep(o),
       arrow: { element: o.isSubList ? undefined : o.arrowElement, callback: o.arrowCallback },
     }) as ShowResult | undefined;
@@ -405,7 +399,15 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
 }
 
 /** `Helpers`: the show and hide front the components call. */
-export function createHelpers(ns: ServiceNamespace, sh: ShowHide) {
+export interface PopupHelpers {
+  open(popup: unknown, options?: ShowOptions): ShowResult | undefined;
+  close(popup: unknown, options?: ShowOptions): void;
+  fixHeight(popup: unknown, options?: ShowOptions): void;
+  fixGridWidth(popup: unknown, options?: ShowOptions): void;
+  removeScrollClass(popup: unknown): void;
+}
+
+export function createHelpers(ns: ServiceNamespace, sh: ShowHide): PopupHelpers {
   const stored = (p: unknown): ShowOptions =>
     (ns.DOMUtil.data(
       (ns.DOMUtil(p as Element) as VCDOMUtil)[0] as object,

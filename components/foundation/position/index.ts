@@ -44,6 +44,11 @@ export interface PositionResult {
   availableWidth?: number;
 }
 
+/** `Position` of the namespace. */
+export interface PositionService {
+  get(target: unknown, element: unknown, options?: Options): PositionResult | undefined;
+}
+
 const isEventLike = (v: unknown): v is { pageX: number; pageY: number } =>
   !!v && typeof (v as Event).preventDefault === 'function';
 

@@ -1,10 +1,11 @@
 import { installColorUtilities } from '../color';
+import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
 import { createFocusHandler } from '../focus';
 import { loadSVGIcons, SVGIconsHTML } from '../icons/sprite';
 import { initComponentCore } from '../namespace';
 import type { Options } from '../namespace/options';
-import type { ComponentClass, ComponentNamespace, TemplateGroup } from '../namespace/types';
+import type { ComponentNamespace, TemplateGroup } from '../namespace/types';
 import { type AnimationCall, animationHandler, clearAnimationData } from '../popup/animation';
 import { createOpenListeners } from '../popup/open-listeners';
 import { createOutsideClick } from '../popup/outside-click';
@@ -23,9 +24,54 @@ import {
   defineColorPickerTemplates,
   defineListBoxTemplates,
   defineMenuTemplates,
-  placeholderClass,
-  putTemplates,
+  standIn,
+  standInTemplates,
 } from './placeholders';
+
+/** A registered component class, or the base class itself. */
+export type ComponentBase = typeof CoreComponent;
+
+/** One component as the registry plugs it in. */
+export interface ComponentRow {
+  /**
+   * The class module: given its base class, returns the class. Declared as a method so that a
+   * module may ask for the narrower class it extends (the menu button for the button's).
+   */
+  module(base: ComponentBase): ComponentBase;
+  /** Installs the component's templates right after it is registered. */
+  templates?(ns: ComponentNamespace): void;
+}
+
+/**
+ * Every component by registered name: its class module and its template installer. A stand-in
+ * serves until the component is built; building one replaces its row here with
+ * `{ module, templates }` and nothing else (the order and bases stay in `registerComponents`).
+ */
+const COMPONENTS = {
+  VMenu: standIn(defineMenuTemplates),
+  VButton: standIn(defineButtonTemplates),
+  VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
+  VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
+  VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
+  VDraggable: standIn(),
+  VPopover: standIn(standInTemplates('vpopover', ['children'])),
+  VListBox: standIn(defineListBoxTemplates),
+  VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
+  VDatasourceHandler: standIn(),
+  VKeyboardNavigation: standIn(),
+  VSelectable: standIn(),
+  VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
+  VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
+  VColorPickerBase: standIn(defineColorPickerBaseTemplates),
+  VInputField: standIn(standInTemplates('vinputfield', ['container', 'children'])),
+  VNumberField: standIn(standInTemplates('vnumberfield', ['container', 'children'])),
+  VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
+  VColorPicker: standIn(defineColorPickerTemplates),
+  VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
+  VResizable: standIn(),
+} satisfies Record<string, ComponentRow>;
+
+type ComponentName = keyof typeof COMPONENTS;
 
 /** Step 5 to 7 of start-up: the support modules, in the order later modules rely on. */
 export function startSupportModules(components: ComponentNamespace): void {
@@ -52,16 +98,15 @@ export function startSupportModules(components: ComponentNamespace): void {
   ns.alterBorderRadius = (o: RadiusOptions, reset?: boolean) => alterBorderRadius(ns, o, reset);
 }
 
-const groupOf = (ns: ComponentNamespace, key: string): TemplateGroup =>
-  (ns[key] as { Templates: TemplateGroup }).Templates;
-
 /** The components' registration in dependency order: a subclass after its base. */
 export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFactory): void {
-  const reg = (name: string, base?: string): void => {
-    const baseClass = (base ? ns[base] : ns.CoreComponent) as ComponentClass;
-    const cls = placeholderClass(baseClass);
+  const reg = (name: ComponentName, base?: ComponentName): void => {
+    const row: ComponentRow = COMPONENTS[name];
+    const baseClass = base ? (ns[base] as ComponentBase) : ns.CoreComponent;
+    const cls = row.module(baseClass);
     if (base) ns.registerComponent(name, baseClass, cls);
     else ns.registerComponent(name, cls);
+    row.templates?.(ns);
   };
 
   // Defined first, so that registration keeps it instead of the generic factory.
@@ -75,15 +120,10 @@ export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFacto
   };
 
   reg('VMenu');
-  defineMenuTemplates(ns);
   reg('VButton');
-  defineButtonTemplates(ns);
   reg('VTooltip');
-  putTemplates(groupOf(ns, 'vtooltip'), ['container', 'children']);
   reg('VMenuButton', 'VButton');
-  putTemplates(groupOf(ns, 'vmenubutton'), ['container', 'children']);
   reg('VSplitButton');
-  putTemplates(groupOf(ns, 'vsplitbutton'), ['container', 'children']);
   reg('VDraggable');
   (DOMUtil(document) as VCDOMUtil).on('scroll.vpopover', (e: DOMEvent) => {
     const popover = ns.openedPopover as
@@ -95,11 +135,8 @@ export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFacto
     popover.close?.(e);
   });
   reg('VPopover');
-  putTemplates(groupOf(ns, 'vpopover'), ['children']);
   reg('VListBox');
-  defineListBoxTemplates(ns);
   reg('VDropdownList', 'VListBox');
-  putTemplates(groupOf(ns, 'vdropdownlist'), ['children']);
   reg('VDatasourceHandler');
   ns.navigationKeys = {
     first: [ns.keyCode.HOME, ns.keyCode.PAGE_UP],
@@ -108,21 +145,13 @@ export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFacto
   reg('VKeyboardNavigation');
   reg('VSelectable', 'VKeyboardNavigation');
   reg('VSelect');
-  putTemplates(groupOf(ns, 'vselect'), ['container', 'children']);
   reg('VComboBox', 'VSelect');
-  putTemplates(groupOf(ns, 'vcombobox'), ['container', 'children']);
   reg('VColorPickerBase');
-  defineColorPickerBaseTemplates(ns);
   reg('VInputField');
-  putTemplates(groupOf(ns, 'vinputfield'), ['container', 'children']);
   reg('VNumberField', 'VInputField');
-  putTemplates(groupOf(ns, 'vnumberfield'), ['container', 'children']);
   reg('VAdvancedColorPicker', 'VColorPickerBase');
-  defineAdvancedColorPickerTemplates(ns);
   reg('VColorPicker', 'VColorPickerBase');
-  defineColorPickerTemplates(ns);
   reg('VDialog');
-  putTemplates(groupOf(ns, 'vdialog'), ['container', 'children', 'commandBarCol']);
   reg('VResizable');
 }
 

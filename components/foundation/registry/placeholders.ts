@@ -1,14 +1,20 @@
-import type { ComponentClass, ComponentNamespace, TemplateGroup } from '../namespace/types';
+import type { CoreComponent } from '../core/core-component';
+import type { ComponentNamespace, TemplateGroup } from '../namespace/types';
 import { html } from '../template';
+import type { ComponentRow } from '.';
 
 /**
  * Stand-ins for the components built on this foundation: each has its registered name, base and
  * template group, so that subclasses copy complete groups. Each is replaced as it is built.
  */
-export function placeholderClass(base: ComponentClass): ComponentClass {
-  const Base = base as unknown as new (...args: unknown[]) => object;
-  return class extends Base {} as unknown as ComponentClass;
-}
+export const placeholderClass = (base: typeof CoreComponent): typeof CoreComponent =>
+  class extends base {};
+
+/** The row of a component not built yet: the stand-in class, with its stand-in templates. */
+export const standIn = (templates?: (ns: ComponentNamespace) => void): ComponentRow => ({
+  module: placeholderClass,
+  templates,
+});
 
 const empty = () => html``;
 
@@ -21,74 +27,79 @@ export function putTemplates(group: TemplateGroup, names: readonly string[]): vo
 const groupOf = (ns: ComponentNamespace, key: string): TemplateGroup =>
   (ns[key] as { Templates: TemplateGroup }).Templates;
 
-export const defineMenuTemplates = (ns: ComponentNamespace): void =>
-  putTemplates(groupOf(ns, 'vmenu'), [
-    'container',
-    'children',
-    'advancedChildren',
-    'items',
-    'item',
-    'defaultItem',
-    'heading',
-    'separator',
-    'defaultLayout',
-    'anchorLayout',
-    'customLayout',
-    'destroyLayout',
-    'callout',
-    'scroller',
-  ]);
+/** The installer of stand-in templates of the given names in one component's group. */
+export const standInTemplates =
+  (key: string, names: readonly string[]) =>
+  (ns: ComponentNamespace): void =>
+    putTemplates(groupOf(ns, key), names);
 
-export const defineButtonTemplates = (ns: ComponentNamespace): void =>
-  putTemplates(groupOf(ns, 'vbutton'), ['container', 'children', 'defaultChild', 'loader']);
+export const defineMenuTemplates = standInTemplates('vmenu', [
+  'container',
+  'children',
+  'advancedChildren',
+  'items',
+  'item',
+  'defaultItem',
+  'heading',
+  'separator',
+  'defaultLayout',
+  'anchorLayout',
+  'customLayout',
+  'destroyLayout',
+  'callout',
+  'scroller',
+]);
 
-export const defineListBoxTemplates = (ns: ComponentNamespace): void =>
-  putTemplates(groupOf(ns, 'vlistbox'), [
-    'container',
-    'children',
-    'constructBody',
-    'content',
-    'item',
-    'defaultItem',
-    'heading',
-    'separator',
-    'headerLayout',
-    'footerLayout',
-    'imageLayout',
-    'noresultsLayout',
-    'checkedIcon',
-    'grippyIcon',
-    'loader',
-    'loaderIcon',
-    'searchField',
-    'virtualHolder',
-  ]);
+export const defineButtonTemplates = standInTemplates('vbutton', [
+  'container',
+  'children',
+  'defaultChild',
+  'loader',
+]);
 
-export const defineColorPickerBaseTemplates = (ns: ComponentNamespace): void =>
-  putTemplates(groupOf(ns, 'vcolorpickerbase'), [
-    'canvas',
-    'palette',
-    'colorpan',
-    'slider',
-    'title',
-  ]);
+export const defineListBoxTemplates = standInTemplates('vlistbox', [
+  'container',
+  'children',
+  'constructBody',
+  'content',
+  'item',
+  'defaultItem',
+  'heading',
+  'separator',
+  'headerLayout',
+  'footerLayout',
+  'imageLayout',
+  'noresultsLayout',
+  'checkedIcon',
+  'grippyIcon',
+  'loader',
+  'loaderIcon',
+  'searchField',
+  'virtualHolder',
+]);
 
-export const defineAdvancedColorPickerTemplates = (ns: ComponentNamespace): void =>
-  putTemplates(groupOf(ns, 'vadvancedcolorpicker'), [
-    'children',
-    'colContent',
-    'colorFields',
-    'colorPreview',
-    'commandBar',
-    'hexField',
-    'hexLabel',
-  ]);
+export const defineColorPickerBaseTemplates = standInTemplates('vcolorpickerbase', [
+  'canvas',
+  'palette',
+  'colorpan',
+  'slider',
+  'title',
+]);
 
-export const defineColorPickerTemplates = (ns: ComponentNamespace): void =>
-  putTemplates(groupOf(ns, 'vcolorpicker'), [
-    'children',
-    'colorField',
-    'defaultColorBtn',
-    'noColorBtn',
-    'opacity',
-  ]);
+export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
+  'children',
+  'colContent',
+  'colorFields',
+  'colorPreview',
+  'commandBar',
+  'hexField',
+  'hexLabel',
+]);
+
+export const defineColorPickerTemplates = standInTemplates('vcolorpicker', [
+  'children',
+  'colorField',
+  'defaultColorBtn',
+  'noColorBtn',
+  'opacity',
+]);

@@ -47,6 +47,23 @@ describe('registry', () => {
     expect(ns.navigationKeys).toEqual({ first: [36, 33], last: [35, 34] });
   });
 
+  it('builds each class on the base it is registered with', () => {
+    const cls = (name: string) => ns[name] as abstract new () => object;
+    const pairs = [
+      ['VMenuButton', 'VButton'],
+      ['VDropdownList', 'VListBox'],
+      ['VSelectable', 'VKeyboardNavigation'],
+      ['VComboBox', 'VSelect'],
+      ['VNumberField', 'VInputField'],
+      ['VColorPicker', 'VColorPickerBase'],
+      ['VResizable', 'CoreComponent'],
+    ];
+    for (const [name, base] of pairs) {
+      expect(cls(name).prototype instanceof cls(base), name).toBe(true);
+    }
+    expect(cls('VButton').prototype instanceof cls('VMenu')).toBe(false);
+  });
+
   it('the shared icon template draws a sprite symbol, or a font icon class alone', () => {
     const icon = ns.Templates.Utilities.icon as unknown as (d: object) => unknown;
     const box = document.body.appendChild(document.createElement('div'));

@@ -1,6 +1,5 @@
 import type { DOMEvent, VCDOMUtil } from '../dom';
 import type { Options } from '../namespace/options';
-import type { ComponentClass } from '../namespace/types';
 import type { ServiceNamespace } from '../services/types';
 import { displayForm, eventPrefix, KEY_TABLE, keyList, registryKey } from './keys';
 
@@ -42,8 +41,6 @@ export interface ShortCutRegistry {
 }
 
 const FORM_TAGS = ['BUTTON', 'INPUT', 'TEXTAREA', 'OPTION', 'SELECT', 'OPTGROUP', 'FIELDSET'];
-/** Any class will do for reading element options: the shortcut options are not typed. */
-const OPTION_READER = { name: 'vshortcut', _attrs: {}, _props: {} } as unknown as ComponentClass;
 
 const optionOf = (o: Options): unknown => o.shortcutkey ?? o.shortcutKey ?? o.key;
 
@@ -59,7 +56,7 @@ export function createShortCut(ns: ServiceNamespace): ShortCutRegistry {
   const firstEl = (v: unknown): Element | undefined => ($(v as Element) as VCDOMUtil)[0];
   const opts = (element: unknown): Options | undefined => {
     const el = firstEl(element);
-    return el ? ns._getOpts(el, OPTION_READER) : undefined;
+    return el ? ns._getOpts(el) : undefined;
   };
 
   const texts = (o: Options): string[] | undefined =>
