@@ -54,6 +54,7 @@ export default defineConfig({
             'emailjs-mime-parser',
             'entities',
             'html-to-text',
+            'htmlparser2',
             'juice/client',
             'lit-html',
             'postal-mime',
