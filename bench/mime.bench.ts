@@ -1,35 +1,26 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import * as esbuild from 'esbuild';
 import type { Page } from 'playwright';
 import { largeNewsletter } from '../test/fixtures/mime/newsletters/large';
-import { type BenchCase, type BenchResult, type Figure, timeInPage } from './support';
+import {
+  type BenchCase,
+  type BenchResult,
+  bundleForPage,
+  type Figure,
+  timeInPage,
+} from './support';
 
 const root = join(__dirname, '..');
 
 /** The peers and the bare libraries, bundled for the page the way our asset is. */
-async function peerBundle(): Promise<string> {
-  const result = await esbuild.build({
-    stdin: {
-      contents: `
-        import parse from 'emailjs-mime-parser';
-        import PostalMime from 'postal-mime';
-        import DOMPurify from 'dompurify';
-        import { sanitizeMailHtml } from './mailviews/mime/sanitizer';
-        import { inlineStyles } from './mailviews/mime/inline-styles';
-        globalThis.__peers = { parse, PostalMime, DOMPurify, sanitizeMailHtml, inlineStyles };`,
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    platform: 'browser',
-    alias: { 'text-encoding': join(root, 'build/shims/text-encoding.ts') },
-  });
-  return result.outputFiles[0]!.text;
+function peerBundle(): Promise<string> {
+  return bundleForPage(`
+    import parse from 'emailjs-mime-parser';
+    import PostalMime from 'postal-mime';
+    import DOMPurify from 'dompurify';
+    import { sanitizeMailHtml } from './mailviews/mime/sanitizer';
+    import { inlineStyles } from './mailviews/mime/inline-styles';
+    globalThis.__peers = { parse, PostalMime, DOMPurify, sanitizeMailHtml, inlineStyles };`);
 }
 
 async function openPage(env: Parameters<BenchCase['run']>[0]): Promise<Page> {

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import * as esbuild from 'esbuild';
 import type { Page } from 'playwright';
 import {
   type BenchCase,
   type BenchEnv,
   type BenchResult,
+  bundleForPage,
   type Figure,
   throttleCpu,
 } from './support';
@@ -76,26 +76,10 @@ const PAGES = [
   { name: 'editor page (rte.min)', file: 'editor-spine.html' },
 ];
 
-async function bareBundle(imports: string[]): Promise<string> {
+function bareBundle(imports: string[]): Promise<string> {
   const lines = imports.map((name, i) => `import * as m${i} from '${name}';`);
   const keep = imports.map((_, i) => `m${i}`).join(', ');
-  const result = await esbuild.build({
-    stdin: { contents: `${lines.join('\n')}\nglobalThis.__bare = [${keep}];`, resolveDir: root },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    platform: 'browser',
-    legalComments: 'none',
-    logLevel: 'error',
-    alias: {
-      'text-encoding': join(root, 'build/shims/text-encoding.ts'),
-      ramda: join(root, 'node_modules/emailjs-mime-parser/node_modules/ramda'),
-    },
-    define: { 'process.env.NODE_ENV': '"production"' },
-  });
-  return result.outputFiles[0]!.text;
+  return bundleForPage(`${lines.join('\n')}\nglobalThis.__bare = [${keep}];`);
 }
 
 /** A fresh page on the loopback origin whose documents are served the same way for every case. */
