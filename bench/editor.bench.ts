@@ -12,7 +12,7 @@ import {
 const root = join(__dirname, '..');
 
 /** The bare toolkit: a basic schema with images, links and tables, parsing and mounting a view. */
-const BARE_SOURCE = `
+export const BARE_SOURCE = `
   import { DOMParser, Schema } from 'prosemirror-model';
   import { EditorState } from 'prosemirror-state';
   import { EditorView } from 'prosemirror-view';
@@ -41,6 +41,9 @@ const BARE_SOURCE = `
     const doc = DOMParser.fromSchema(schema).parse(holder, { preserveWhitespace: true });
     return new EditorView(host, { state: EditorState.create({ doc }) });
   };`;
+
+/** The bare toolkit's code bundled for the page, as other benchmarks of the editor use it too. */
+export const bundle = (contents: string): Promise<string> => bundleForPage(contents);
 
 /** A newsletter block: a styled table with an image, headings, sized and coloured text, links. */
 function article(i: number): string {
