@@ -1,3 +1,4 @@
+import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -57,7 +58,7 @@ const COMPONENTS = {
   VPopover: standIn(standInTemplates('vpopover', ['children'])),
   VListBox: standIn(defineListBoxTemplates),
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
-  VDatasourceHandler: standIn(),
+  VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: standIn(),
   VSelectable: standIn(),
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
