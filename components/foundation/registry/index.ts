@@ -1,4 +1,5 @@
 import { datasourceModule } from '../../menus-lists/datasource/datasource';
+import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -56,7 +57,7 @@ const COMPONENTS = {
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
   VDraggable: standIn(),
   VPopover: standIn(standInTemplates('vpopover', ['children'])),
-  VListBox: standIn(defineListBoxTemplates),
+  VListBox: { module: listboxModule, templates: defineListBoxTemplates },
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
   VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: standIn(),

@@ -57,26 +57,7 @@ export const defineButtonTemplates = standInTemplates('vbutton', [
   'loader',
 ]);
 
-export const defineListBoxTemplates = standInTemplates('vlistbox', [
-  'container',
-  'children',
-  'constructBody',
-  'content',
-  'item',
-  'defaultItem',
-  'heading',
-  'separator',
-  'headerLayout',
-  'footerLayout',
-  'imageLayout',
-  'noresultsLayout',
-  'checkedIcon',
-  'grippyIcon',
-  'loader',
-  'loaderIcon',
-  'searchField',
-  'virtualHolder',
-]);
+export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 
 export const defineColorPickerBaseTemplates = standInTemplates('vcolorpickerbase', [
   'canvas',
