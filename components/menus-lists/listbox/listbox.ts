@@ -1,5 +1,5 @@
 import type { CoreComponent, RenderData } from '../../foundation/core/core-component';
-import { cloneObject, removeSpecialChars, valueAtPath } from '../../foundation/core/items';
+import { removeSpecialChars, valueAtPath } from '../../foundation/core/items';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import { noop } from '../../foundation/dom/statics';
 import type { Options } from '../../foundation/namespace/options';
@@ -69,7 +69,6 @@ interface VirtualPage {
   records: ListRecord[];
 }
 
-const BODY_ITEMS = '.vlistbox__body > .vlistbox__item';
 const ITEMS =
   '.vlistbox__item[data-vplaceholder="true"], .vlistbox__item[data-clickable="true"]:not(.is-disabled)';
 const DEFAULT_PAGE = 10;
@@ -905,7 +904,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
 
     _imageError(e: Event): void {
       const img = e.target as Element;
-      if (!img || img.tagName !== 'IMG') return;
+      if (img?.tagName !== 'IMG') return;
       const el = img.closest('.vlistbox__item') ?? undefined;
       const rec = this._recordOf(el);
       if (!rec) return;
@@ -1415,7 +1414,10 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       else {
         const ends: number[] = [];
         let sum = 0;
-        for (const page of pages) ends.push((sum += this._pageHeight(page)));
+        for (const page of pages) {
+          sum += this._pageHeight(page);
+          ends.push(sum);
+        }
         const probe = this._scrollTop + (backwards ? -PROBE : PROBE);
         const view = this._body.clientHeight;
         const last = pages.length - 1;
@@ -2085,9 +2087,12 @@ export const listboxModule = (Base: typeof CoreComponent) =>
     // ----- option changes -----
 
     override _setAttribute(name: string, value: unknown): void {
-      const need = (this._needs ??= new Set<string>());
+      if (!this._needs) this._needs = new Set<string>();
+      const need = this._needs;
       const o = this._opts;
-      const add = (...n: string[]) => n.forEach((x) => need.add(x));
+      const add = (...n: string[]) => {
+        for (const x of n) need.add(x);
+      };
       switch (name) {
         case 'contentType':
         case 'checkedIcon':
