@@ -286,3 +286,97 @@ describe('paging', () => {
     expect(items[items.length - 1]!.textContent).toBe('Item 59');
   });
 });
+
+describe('option changes and item methods', () => {
+  it('redraws for new items, replaces the selection for a new value and searches a new query', () => {
+    const list = make({ items: ['a', 'b'], value: ['a'] });
+    list.setAttribute('items', ['b', 'c', 'ab']);
+    expect(shown()).toEqual(['b', 'c', 'ab']);
+    list.setAttribute('value', ['c']);
+    expect(
+      rows()
+        .filter((r) => r.classList.contains('is-selected'))
+        .map((r) => r.textContent),
+    ).toEqual(['c']);
+    list.setAttribute('query', 'b');
+    expect(shown()).toEqual(['b', 'ab']);
+  });
+
+  it('changes items through the data source and fixed items in place', () => {
+    const list = make({
+      items: [{ text: 'a' }, { text: 'b' }],
+      headerItems: [{ text: 'All' }],
+    }) as ListBox & {
+      setItemAttributes(i: unknown, n: unknown, v?: unknown): void;
+      getItem(v: unknown): unknown;
+    };
+    list.setItemAttributes([{ text: 'b' }], 'disabled', true);
+    expect(rows()[1]!.classList.contains('is-disabled')).toBe(true);
+    list.setItemAttributes({ text: 'All' }, { disabled: true });
+    expect(host.querySelector('.vlistbox__header > li')!.classList.contains('is-disabled')).toBe(
+      true,
+    );
+    expect(list.getItem(rows()[0])).toEqual({ text: 'a' });
+    expect(list.getItem({ text: 'All' })).toMatchObject({ text: 'All' });
+    expect(list.getItem('zz')).toBeUndefined();
+  });
+});
+
+/** Lets settled answers of a remote source reach the list (a few promise turns). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+}
+
+describe('remote source', () => {
+  function server() {
+    const calls: { query: string; ok(items: unknown[]): void; fail(): void }[] = [];
+    const search = (p: { query: string }) =>
+      new Promise((resolve, reject) =>
+        calls.push({ query: p.query, ok: resolve, fail: () => reject('down') }),
+      );
+    return { calls, search };
+  }
+
+  it('shows the loader while asking, then the answer; a failure shows the server message', async () => {
+    const s = server();
+    const seen: string[] = [];
+    const list = make({
+      dataSource: { search: s.search },
+      serverSearch: true,
+      searchsuccess: () => seen.push('searchsuccess'),
+      searcherror: () => seen.push('searcherror'),
+    });
+    const c = host.querySelector('.vlistbox')!;
+    expect(c.getAttribute('data-loading')).toBe('true');
+    s.calls[0]!.ok([{ text: 'Ann', value: 1 }]);
+    await flush();
+    expect(shown()).toEqual(['Ann']);
+    expect(c.hasAttribute('data-loading')).toBe(false);
+    list.search('x');
+    s.calls[1]!.fail();
+    await flush();
+    expect(seen).toEqual(['searchsuccess', 'searcherror']);
+    expect(host.querySelector('.vlistbox__noresultstext')!.textContent).toBe(
+      'Server request failed. Please try again later',
+    );
+  });
+
+  it('takes records of an answer as data: no own markup, no handler attributes', async () => {
+    const answer = [
+      {
+        text: 'Eve',
+        value: 'e',
+        contentType: 'custom',
+        innerHTML: '<b id="evil">x</b>',
+        customAttributes: { onclick: 'window.hit = 1', 'data-x': '1' },
+      },
+    ];
+    make({ dataSource: { search: async () => answer } });
+    await flush();
+    expect(shown()).toEqual(['Eve']);
+    const row = rows()[0]!;
+    expect(host.querySelector('#evil')).toBeNull();
+    expect(row.hasAttribute('onclick')).toBe(false);
+    expect(row.getAttribute('data-x')).toBe('1');
+  });
+});

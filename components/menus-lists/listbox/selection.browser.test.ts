@@ -60,7 +60,9 @@ function make(o: Options, veto: Record<string, boolean> = {}) {
   return { list, log, details };
 }
 const item = (text: string) =>
-  Array.from(host.querySelectorAll('.vlistbox__item')).find((e) => e.textContent === text) as HTMLElement;
+  Array.from(host.querySelectorAll('.vlistbox__item')).find(
+    (e) => e.textContent === text,
+  ) as HTMLElement;
 const selected = () =>
   Array.from(host.querySelectorAll('.vlistbox__item.is-selected')).map((e) => e.textContent);
 const focusMark = () =>
@@ -117,7 +119,12 @@ describe('selection limit', () => {
   it.each([{ multiple: true }, { multiple: false }])(
     'refuses setValue beyond a limit of 1 (multiple: $multiple)',
     ({ multiple }) => {
-      const { list, log, details } = make({ items: ['A', 'B'], value: ['A'], selectionLimit: 1, multiple });
+      const { list, log, details } = make({
+        items: ['A', 'B'],
+        value: ['A'],
+        selectionLimit: 1,
+        multiple,
+      });
       list.setValue('B');
       expect(log).toContain('selectionlimitexceeded');
       expect(details.selectionlimitexceeded!.valueToBeSelected).toBe('B');
