@@ -1324,6 +1324,10 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       else if (isNew) added = this._replaceBody(results);
       else added = this._appendBody(results);
       this._loading = undefined;
+      if (!this._isLazy() || !this._pagesDelivered) {
+        this._pagesDelivered = true;
+        this._afterFirstPage();
+      }
       if (isNew) {
         this._newResult = false;
         if (!results.length) {
@@ -1347,6 +1351,11 @@ export const listboxModule = (Base: typeof CoreComponent) =>
         addedItems: this._ns.DOMUtil(added),
       });
     }
+
+    /** A step for lists that open around their results (the dropdown list keeps its scroll). */
+    _afterFirstPage(): void {}
+
+    declare _pagesDelivered?: boolean;
 
     // ----- lazy paging and virtual scrolling -----
 
