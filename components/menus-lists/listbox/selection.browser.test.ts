@@ -176,3 +176,40 @@ describe('keys and focus', () => {
     expect(list.isFocussed()).toBe(false);
   });
 });
+
+describe('multiple selection and typing', () => {
+  it('adds items by click and toggles them with Ctrl, keeping the others', async () => {
+    const { list } = make({ items: ['A', 'B', 'C'], multiple: true });
+    await userEvent.click(item('A'));
+    await userEvent.click(item('C'));
+    expect(list.getValue()).toEqual(['A', 'C']);
+    await userEvent.keyboard('{Control>}');
+    await userEvent.click(item('A'));
+    await userEvent.keyboard('{/Control}');
+    expect(list.getValue()).toEqual(['C']);
+  });
+
+  it('searches once after the delay while typing in its own field', async () => {
+    vi.useFakeTimers();
+    const customSearch = vi.fn((q: string, items: string[]) =>
+      items.filter((i) => i.toLowerCase().includes(q)),
+    );
+    const { list } = make({
+      items: ['Arial', 'Verdana'],
+      showSearchField: true,
+      customSearch,
+      search: { delay: 150 },
+    });
+    customSearch.mockClear();
+    await userEvent.type(list.getSearchField()!, 'ver');
+    expect(customSearch).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(150);
+    expect(customSearch).toHaveBeenCalledTimes(1);
+    expect(customSearch.mock.calls[0]![0]).toBe('ver');
+    expect(
+      Array.from(host.querySelectorAll('.vlistbox__body > .vlistbox__item')).map(
+        (e) => e.textContent,
+      ),
+    ).toEqual(['Verdana']);
+  });
+});
