@@ -14,4 +14,9 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
     trace: 'off',
   },
+  projects: [
+    { name: 'pages', testIgnore: 'old-surface/**' },
+    // Smoke paths of every page with the built-ins newer than the oldest web view deleted.
+    { name: 'old-surface', testMatch: 'old-surface/**/*.spec.ts' },
+  ],
 });

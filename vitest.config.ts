@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './test/support/chromium';
+import { mouse } from './test/support/mouse';
 
 const ignored = ['**/node_modules/**', 'assets/**', 'test/pages/**'];
 
@@ -34,6 +35,7 @@ export default defineConfig({
             'emailjs-mime-parser',
             'entities',
             'html-to-text',
+            'htmlparser2',
             'juice/client',
             'lit-html',
             'postal-mime',
@@ -61,6 +63,7 @@ export default defineConfig({
             provider: 'playwright',
             headless: true,
             screenshotFailures: false,
+            commands: { mouse },
             instances: [
               {
                 browser: 'chromium',

@@ -7,7 +7,7 @@ import { type BenchCase, type BenchResult, type Figure, timeInPage } from './sup
 const root = join(__dirname, '..');
 
 /** The bare toolkit: a basic schema with images, links and tables, parsing and mounting a view. */
-const BARE_SOURCE = `
+export const BARE_SOURCE = `
   import { DOMParser, Schema } from 'prosemirror-model';
   import { EditorState } from 'prosemirror-state';
   import { EditorView } from 'prosemirror-view';
@@ -37,7 +37,7 @@ const BARE_SOURCE = `
     return new EditorView(host, { state: EditorState.create({ doc }) });
   };`;
 
-async function bundle(contents: string, minify = true): Promise<string> {
+export async function bundle(contents: string, minify = true): Promise<string> {
   const result = await esbuild.build({
     stdin: { contents, resolveDir: root, loader: 'ts' },
     bundle: true,

@@ -126,22 +126,73 @@ async function measureParses(
 
 // --- inputs ---------------------------------------------------------------------------------------
 
-/** Builds, inside the page, a message of about 20 MB: text, HTML and three base64 files. */
-function makeMessage(attachmentBytes: number): number {
+/**
+ * Builds, inside the page, a message of about 20 MB: text, HTML and three base64 files, as
+ * `__input`. Its text parts are quoted-printable UTF-8, or with `charset` "windows-1251" base64
+ * of that charset (Cyrillic, ASCII and the dash are all it needs).
+ */
+interface MessageShape {
+  attachmentBytes: number;
+  charset: 'utf-8' | 'windows-1251';
+  /** The global that holds the text. */
+  name: string;
+}
+
+function makeMessage({ attachmentBytes, charset, name }: MessageShape): number {
   let seed = 7;
-  const base64Lines = (n: number): string => {
+  const binary = (bytes: Uint8Array): string => {
+    let bin = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return bin;
+  };
+  const base64Lines = (bytes: Uint8Array): string =>
+    btoa(binary(bytes)).replace(/.{76}/g, '$&\r\n');
+  const randomBytes = (n: number): Uint8Array => {
     const bytes = new Uint8Array(n);
     for (let i = 0; i < n; i++) {
       seed = (seed * 1103515245 + 12345) >>> 0;
       bytes[i] = seed >>> 24;
     }
-    let bin = '';
-    for (let i = 0; i < n; i += 0x8000) {
-      bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return btoa(bin).replace(/.{76}/g, '$&\r\n');
+    return bytes;
   };
-  const html = `<html><head><style>.c{color:#333}</style></head><body>${'<table><tr><td class="c">Quarterly figures and notes</td></tr></table>'.repeat(300)}</body></html>`;
+  const windows1251 = (text: string): Uint8Array =>
+    Uint8Array.from(text, (c) => {
+      const code = c.charCodeAt(0);
+      if (code >= 0x410 && code <= 0x44f) return code - 0x410 + 0xc0;
+      if (code === 0x2014) return 0x97;
+      return code;
+    });
+  // Soft line breaks never fall inside an escape.
+  const quotedPrintable = (text: string): string =>
+    text
+      .split('\r\n')
+      .map((line) =>
+        (
+          binary(new TextEncoder().encode(line))
+            .replace(/[=\x80-\xff]/g, (c) => `=${c.charCodeAt(0).toString(16).toUpperCase()}`)
+            .match(/(?:=[0-9A-F]{2}|[^=]){1,72}/g) ?? ['']
+        ).join('=\r\n'),
+      )
+      .join('\r\n');
+  const note = 'Квартальные цифры и заметки — see the files.';
+  const html = `<html><head><style>.c{color:#333}</style></head><body>${`<table><tr><td class="c">${note}</td></tr></table>`.repeat(300)}</body></html>`;
+  const plain = `${note}\r\n`.repeat(40);
+  const textPart = (type: string, text: string): string[] =>
+    charset === 'utf-8'
+      ? [
+          `Content-Type: ${type}; charset=utf-8`,
+          'Content-Transfer-Encoding: quoted-printable',
+          '',
+          quotedPrintable(text),
+        ]
+      : [
+          `Content-Type: ${type}; charset=windows-1251`,
+          'Content-Transfer-Encoding: base64',
+          '',
+          base64Lines(windows1251(text)),
+        ];
   const files = ['figures.pdf', 'photos.zip', 'recording.m4a'];
   const text = [
     'From: Reports <reports@example.com>',
@@ -155,29 +206,23 @@ function makeMessage(attachmentBytes: number): number {
     'Content-Type: multipart/alternative; boundary="alt"',
     '',
     '--alt',
-    'Content-Type: text/plain; charset=utf-8',
-    'Content-Transfer-Encoding: quoted-printable',
-    '',
-    'Quarterly figures and notes =E2=80=94 see the files.\r\n'.repeat(40),
+    ...textPart('text/plain', plain),
     '--alt',
-    'Content-Type: text/html; charset=utf-8',
-    'Content-Transfer-Encoding: quoted-printable',
-    '',
-    html.replace(/=/g, '=3D').replace(/.{72}/g, '$&=\r\n'),
+    ...textPart('text/html', html),
     '--alt--',
     '',
-    ...files.flatMap((name) => [
+    ...files.flatMap((file) => [
       '--outer',
-      `Content-Type: application/octet-stream; name="${name}"`,
+      `Content-Type: application/octet-stream; name="${file}"`,
       'Content-Transfer-Encoding: base64',
-      `Content-Disposition: attachment; filename="${name}"`,
+      `Content-Disposition: attachment; filename="${file}"`,
       '',
-      base64Lines(attachmentBytes),
+      base64Lines(randomBytes(attachmentBytes)),
     ]),
     '--outer--',
     '',
   ].join('\r\n');
-  (globalThis as { __input?: string }).__input = text;
+  (globalThis as Record<string, unknown>)[name] = text;
   return text.length;
 }
 
@@ -202,6 +247,12 @@ function makeNewsletter(): number {
 /** Three files of this size make a message of 20 MB. */
 const ATTACHMENT_BYTES = 5_120_000;
 
+const shape = (charset: MessageShape['charset'], name: string): MessageShape => ({
+  attachmentBytes: ATTACHMENT_BYTES,
+  charset,
+  name,
+});
+
 const mb = (chars: number): string => `${(chars / 2 ** 20).toFixed(1)} MB`;
 
 const cases: BenchCase[] = [
@@ -210,7 +261,7 @@ const cases: BenchCase[] = [
     async run(env) {
       const page = await openPage(env);
       const pid = await rendererOf(page);
-      const size = await page.evaluate(makeMessage, ATTACHMENT_BYTES);
+      const size = await page.evaluate(makeMessage, shape('utf-8', '__input'));
       const runs = 5;
       const [ours, bare, postal] = (await measureParses(
         page,
@@ -240,6 +291,45 @@ const cases: BenchCase[] = [
           extra: `memory ratio ${memRatio(ours, postal)}; postal-mime found ${count} attachments`,
         },
       ];
+    },
+  },
+  {
+    name: 'mime-parse-charset',
+    async run(env) {
+      const page = await openPage(env);
+      const pid = await rendererOf(page);
+      const size = await page.evaluate(makeMessage, shape('windows-1251', '__legacy'));
+      await page.evaluate(makeMessage, shape('utf-8', '__input'));
+      const runs = 5;
+      const [legacy, utf8] = (await measureParses(
+        page,
+        pid,
+        [
+          'const r = await mime.parse(__legacy); r.cleanUp();',
+          'const r = await mime.parse(__input); r.cleanUp();',
+        ],
+        runs,
+      )) as [Figure, Figure];
+      const texts = await page.evaluate(async () => {
+        const w = globalThis as unknown as Record<string, string> & {
+          mime: {
+            parse(t: string): Promise<{ parsedContent: { text?: string }; cleanUp(): void }>;
+          };
+        };
+        const read = async (input: string) => {
+          const r = await w.mime.parse(input);
+          r.cleanUp();
+          // A base64 body keeps its CRLF line ends; quoted-printable lines are split at them.
+          return r.parsedContent.text?.replace(/\r\n/g, '\n');
+        };
+        return [await read(w.__legacy!), await read(w.__input!)];
+      });
+      return {
+        what: `parse of the ${mb(size)} message with its text parts in windows-1251 base64 (median of ${runs})`,
+        ours: legacy,
+        baseline: { ...utf8, label: 'the same message in quoted-printable UTF-8' },
+        extra: `goal: time ratio under 1.3; texts ${texts[0] === texts[1] ? 'equal' : 'DIFFER'}; peak = renderer VmHWM above its level before`,
+      };
     },
   },
   {

@@ -10,6 +10,8 @@ export interface ScriptRow {
   kind: 'script';
   entry: string;
   out: string;
+  /** Modules run before the entry, defining built-ins a bundled library needs and old views lack. */
+  shims?: string[];
 }
 
 /** A style sheet, bundled so that a sheet may import its parts. */
@@ -42,8 +44,18 @@ export const assetTable: readonly AssetRow[] = [
   { kind: 'script', entry: 'mailviews/body/page.ts', out: 'vmaildetailscript.js' },
   { kind: 'style', entry: 'mailviews/body/vmaildetailstyle.css', out: 'vmaildetailstyle.css' },
   { kind: 'script', entry: 'mailviews/compose/page.ts', out: 'vmailcomposescript.js' },
-  { kind: 'script', entry: 'mailviews/plaintext/page.ts', out: 'plaintext_js_files/ptc.js' },
-  { kind: 'script', entry: 'mailviews/dark/page.ts', out: 'changeColor.js' },
+  {
+    kind: 'script',
+    entry: 'mailviews/plaintext/page.ts',
+    out: 'plaintext_js_files/ptc.js',
+    shims: ['build/shims/object-has-own.ts', 'build/shims/array-at.ts'],
+  },
+  {
+    kind: 'script',
+    entry: 'mailviews/dark/page.ts',
+    out: 'changeColor.js',
+    shims: ['build/shims/object-has-own.ts'],
+  },
   { kind: 'script', entry: 'mailviews/mime/page.ts', out: 'pgp_mime_js_files/mimeutil.js' },
   { kind: 'generate', generator: 'mailviews/print/generate.ts', out: 'mailPrintDetail.html' },
 

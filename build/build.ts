@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { type AssetRow, assetTable } from './assets';
+import { esbuildTarget } from './compat/target';
 import type { GenerateContext, Generator } from './context';
 
 const root = resolve(__dirname, '..');
@@ -20,7 +21,7 @@ function packageDirOf(input: string): string | undefined {
 function esbuildOptions(dev: boolean): esbuild.BuildOptions {
   return {
     bundle: true,
-    target: 'es2020',
+    target: esbuildTarget(),
     minify: !dev,
     sourcemap: dev ? 'inline' : false,
     legalComments: 'none',
@@ -51,6 +52,7 @@ async function buildRow(
     entryPoints: [join(root, row.entry)],
     outfile: out,
     format: row.kind === 'script' ? 'iife' : undefined,
+    inject: row.kind === 'script' ? row.shims?.map((shim) => join(root, shim)) : undefined,
     platform: 'browser',
     loader: { '.woff': 'file', '.woff2': 'file', '.svg': 'file', '.png': 'file' },
   });

@@ -12,10 +12,10 @@ import { getEditorAttributes } from './attributes';
 import { setQueryRoot } from './components';
 import { CONST } from './constants';
 import { docFromJSON, initialDocument, parseHTMLDocument, parseHTMLSlice } from './content';
-import { enclosingNodes, findAdjacentLink, getCursorMarks } from './cursor';
 import { applyLinkStoredMarkRule } from './dispatch';
 import { getHTML, getText } from './export';
 import { registerBuiltInFeatures } from './features/builtins';
+import { performEnter } from './keys/enter';
 import {
   deriveOptions,
   type EditorOptions,
@@ -24,6 +24,7 @@ import {
   getFeatureConfig,
   mergeOptions,
 } from './options';
+import { cursorDetail } from './plugins/cursor-events';
 import { buildPlugins } from './plugins/list';
 import { type FeatureHost, getConf } from './registry';
 import { buildSchema } from './schema/build';
@@ -127,7 +128,7 @@ export class RTEView {
   }
 
   private registerCommands(): void {
-    this.registerCommand({ performEnter: () => false });
+    this.registerCommand({ performEnter });
     const registry = getConf();
     for (const entry of [...(this.options.formats ?? []), ...(this.options.features ?? [])]) {
       const spec = registry[entryName(entry)];
@@ -311,16 +312,8 @@ export class RTEView {
   }
 
   getCursorInfo() {
-    const state = this.state;
-    const marks = getCursorMarks(state);
-    const path = enclosingNodes(state);
-    const paragraph = path.find((n) => n.type.name === 'paragraph');
-    return {
-      marks,
-      paraAttrs: paragraph ? { ...paragraph.attrs } : {},
-      adjacentLink: findAdjacentLink(marks, state),
-      path,
-    };
+    const { parents: _, ...info } = cursorDetail(this.state);
+    return info;
   }
 
   // Commands, shortcuts, plugins and the change callback

@@ -44,7 +44,9 @@ function body(ctx: DrawContext, plan: KindPlan): HTMLElement | undefined {
 
 /** The whole card for `model`, built apart from the page so a failure leaves the old card. */
 export function drawCard(doc: Document, model: EventWrapper, imageBase: string): HTMLElement {
-  const plan = Object.hasOwn(kinds, model.kind) ? kinds[model.kind] : undefined;
+  const plan = Object.prototype.hasOwnProperty.call(kinds, model.kind)
+    ? kinds[model.kind]
+    : undefined;
   if (!plan) throw new TypeError(`renderTemplate: unknown card kind ${JSON.stringify(model.kind)}`);
   const ctx: DrawContext = { doc, model, imageBase };
   return el(

@@ -47,7 +47,9 @@ export function createHost(env: HostEnv) {
 
   /** Records an RSVP answer in the kept model and draws it; other actions change nothing. */
   function setStatusLocally(type: string): void {
-    const status = Object.hasOwn(statusOfAction, type) ? statusOfAction[type] : undefined;
+    const status = Object.prototype.hasOwnProperty.call(statusOfAction, type)
+      ? statusOfAction[type]
+      : undefined;
     const model = env.state.eventWrapperLocal;
     if (!status || !model) return;
     model.participationStatus = status;

@@ -8,7 +8,7 @@ export type Links = Readonly<Record<string, string | undefined>>;
 
 /** Only the record's own entries: a name such as `constructor` must not reach the prototype. */
 const own = <T>(record: Readonly<Record<string, T>>, name: string): T | undefined =>
-  Object.hasOwn(record, name) ? record[name] : undefined;
+  Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 
 const token = /\{\{(<\/?)?([A-Za-z]+)(>)?\}\}/g;
 

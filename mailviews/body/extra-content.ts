@@ -13,7 +13,9 @@ const CHAT_EXTRA_TAG = 'vmail_extra';
 export function setChatContent(content: string): void {
   const view = richView();
   if (!view) return;
-  view.replaceChildren(mailFragment(String(content ?? ''), { extraTags: [CHAT_EXTRA_TAG] }));
+  const mail = mailFragment(String(content ?? ''), { extraTags: [CHAT_EXTRA_TAG] });
+  view.textContent = '';
+  view.append(mail);
   const extra = view.getElementsByTagName(CHAT_EXTRA_TAG)[0] as HTMLElement | undefined;
   if (extra) extra.style.display = 'block';
   setTimeout(() => mailDetail().contentSet(), FINISHED_RENDERING_DELAY_MS);

@@ -11,7 +11,9 @@ export function mailFragment(html: string, options?: CleanOptions): DocumentFrag
 
 /** Sets outside HTML into an element of the page, cleaned and free of the page's own ids. */
 export function setMailHtml(el: Element, html: string, ...before: Node[]): void {
-  el.replaceChildren(...before, mailFragment(html));
+  const mail = mailFragment(html);
+  el.textContent = '';
+  el.append(...before, mail);
 }
 
 /**

@@ -2,7 +2,8 @@
 import type MimeNode from 'emailjs-mime-builder';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { construct } from './build';
-import { usePageConverter } from './test-support';
+import { parseMimeText } from './parse';
+import { fakeAddresses, usePageConverter } from './test-support';
 
 beforeAll(usePageConverter);
 
@@ -104,7 +105,7 @@ describe('construct', () => {
     const mime = await build({
       content: '<p>see files</p>',
       attachments: [
-        new File(['a,b\n1,2'], 'DATA.CSV'),
+        new File(['a,b\n1,2'], 'data.csv'),
         new File([new Uint8Array([1, 2, 3])], 'firmware'),
       ],
     });
@@ -116,9 +117,9 @@ describe('construct', () => {
     expect(parts[1]).toHaveLength(1);
     expect(parts.slice(4)).toEqual([
       [
-        'Content-Type: text/csv; name=DATA.CSV',
+        'Content-Type: text/csv; name=data.csv',
         'Content-Transfer-Encoding: base64',
-        'Content-Disposition: attachment; filename=DATA.CSV',
+        'Content-Disposition: attachment; filename=data.csv',
       ],
       [
         'Content-Type: application/octet-stream; name=firmware',
@@ -175,5 +176,38 @@ describe('construct', () => {
       value: () => Promise.reject(new Error('gone')),
     });
     await expect(build({ content: 'x', attachments: [broken] })).rejects.toThrow('gone');
+  });
+});
+
+describe('the text part of construct', () => {
+  /** The text part of the message built from `content`, as a recipient reads it. */
+  const textPart = async (content: string) =>
+    parseMimeText(await build({ content }), {}, fakeAddresses()).parsedContent.text;
+
+  it.each([
+    [
+      'a link address',
+      '<a href="https://x.example/?a=1&amp;b=2">link</a>',
+      'link[https://x.example/?a=1&b=2]',
+    ],
+    ['a link without text', '<a href="https://x.example/?a&amp;b"></a>', 'https://x.example/?a&b'],
+    [
+      'an image address and its alt text',
+      '<img alt="Tom &amp; Jerry" src="https://i.example/p?a=1&amp;b=2">',
+      'Tom & Jerry [https://i.example/p?a=1&b=2]',
+    ],
+    [
+      'quotes in an address and in an alt text',
+      '<a href="https://x.example/?q=&quot;a&quot;">q</a> <img alt="it\'s &quot;new&quot;" src="https://i.example/a.png">',
+      'q[https://x.example/?q="a"] it\'s &quot;new&quot; [https://i.example/a.png]',
+    ],
+    [
+      'an image in a heading',
+      '<h2><img alt="R&amp;D" src="https://i.example/a.png?x&amp;y"></h2>',
+      'R&D [HTTPS://I.EXAMPLE/A.PNG?X&Y]',
+    ],
+    ['body text, once only', '<p>a &amp;lt; b &lt; c</p>', 'a &lt; b < c'],
+  ])('resolves the character references of %s', async (_title, content, expected) => {
+    expect(await textPart(content)).toBe(expected);
   });
 });

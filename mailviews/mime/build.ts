@@ -79,22 +79,61 @@ function usedImages(content: string, inlineImages: Record<string, File>): string
 
 const OBJECT_ADDRESS = /^\s*blob:/i;
 
+/** Characters that the serialiser writes as character references inside an attribute. */
+const ESCAPED_IN_ATTRIBUTE = /[&"<>\u00a0]/;
+
+/** The attributes whose values the converter writes into the text as they stand in the markup. */
+const VERBATIM_ATTRIBUTES = [
+  ['a[href]', 'href'],
+  ['img[src]', 'src'],
+  ['img[alt]', 'alt'],
+] as const;
+
+const placeholder = (i: number): string => `\ue000${i}\ue000`;
+const PLACEHOLDER_VALUE = /"\ue000(\d+)\ue000"/g;
+
+/** An attribute value in quotes, without character references where it can be. */
+function quotedVerbatim(value: string): string {
+  if (!value.includes('"')) return `"${value}"`;
+  if (!value.includes("'")) return `'${value}'`;
+  return `"${value.replace(/"/g, '&quot;')}"`;
+}
+
 /**
- * The HTML for the text part: images at object addresses stand as their alt text and links to
- * them as their text, since such an address means nothing outside this page.
+ * The HTML for the text part. Images at object addresses stand as their alt text and links to
+ * them as their text, since such an address means nothing outside this page. The converter
+ * writes link and image addresses and alt texts as the markup spells them, so those holding
+ * character references are spelled resolved: recipients get "?a=1&b=2", not "?a=1&amp;b=2".
  */
-function withoutObjectAddresses(html: string): string {
-  if (!/blob:/i.test(html)) return html;
+function textPartHtml(html: string): string {
+  if (!/blob:|&/i.test(html)) return html;
   const doc = new DOMParser().parseFromString(html, 'text/html');
+  let changed = false;
   for (const img of Array.from(doc.querySelectorAll('img'))) {
     if (OBJECT_ADDRESS.test(img.getAttribute('src') ?? '')) {
       img.replaceWith(doc.createTextNode(img.getAttribute('alt') ?? ''));
+      changed = true;
     }
   }
   for (const a of Array.from(doc.querySelectorAll('a[href]'))) {
-    if (OBJECT_ADDRESS.test(a.getAttribute('href') ?? '')) a.removeAttribute('href');
+    if (OBJECT_ADDRESS.test(a.getAttribute('href') ?? '')) {
+      a.removeAttribute('href');
+      changed = true;
+    }
   }
-  return doc.body.innerHTML;
+  const values: string[] = [];
+  for (const [selector, name] of VERBATIM_ATTRIBUTES) {
+    for (const el of Array.from(doc.querySelectorAll(selector))) {
+      const value = el.getAttribute(name)!;
+      if (!ESCAPED_IN_ATTRIBUTE.test(value)) continue;
+      el.setAttribute(name, placeholder(values.length));
+      values.push(value);
+    }
+  }
+  if (!changed && values.length === 0) return html;
+  return doc.body.innerHTML.replace(PLACEHOLDER_VALUE, (_m, i: string) =>
+    quotedVerbatim(values[Number(i)]!),
+  );
 }
 
 /** HTML with every used image key replaced by "cid:" and the image's new content id. */
@@ -126,7 +165,7 @@ async function buildTree(options: ConstructOptions): Promise<MimeNode> {
   if (!isHTML) {
     tree.text(mixed, TEXT_PLAIN, content);
   } else {
-    const plainText = plainTextConverter().convertToPlainText(withoutObjectAddresses(content));
+    const plainText = plainTextConverter().convertToPlainText(textPartHtml(content));
     const contentIds = used.map(newContentId);
     const html = withContentIds(content, used, contentIds);
     const alternative = tree.multipart(mixed, 'alternative');

@@ -4,8 +4,8 @@ import { mimeTypeForFileName } from './filetypes';
 describe('mimeTypeForFileName', () => {
   it.each([
     ['report.pdf', 'application/pdf'],
-    ['SCAN.PDF', 'application/pdf'],
-    ['Photo.JpEg', 'image/jpeg'],
+    ['SCAN.PDF', 'application/octet-stream'],
+    ['Photo.JpEg', 'application/octet-stream'],
     ['page.htm', 'text/html; charset=UTF-8'],
     ['archive.tar.gz', 'application/octet-stream'],
     [

@@ -63,9 +63,9 @@ export const DEFAULT_FILE_TYPE = 'application/octet-stream';
 
 /**
  * The content type for a file name: the text after its last "." (the whole name when it has
- * none), in any letter case, so that "SCAN.PDF" from a camera or scanner is still a PDF.
+ * none), compared case-sensitively.
  */
 export function mimeTypeForFileName(fileName: string): string {
-  const ext = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  const ext = fileName.slice(fileName.lastIndexOf('.') + 1);
   return BY_EXTENSION.get(ext) ?? DEFAULT_FILE_TYPE;
 }

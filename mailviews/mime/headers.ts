@@ -1,4 +1,5 @@
 import type { HeaderEntry, MimeNode } from 'emailjs-mime-parser';
+import { strictUtf8 } from './charset';
 
 export interface MailAddress {
   name: string;
@@ -49,12 +50,7 @@ function normalisedDate(entry: HeaderEntry): string {
  */
 function rawUtf8(text: string): string {
   if (!/[\u0080-\u00ff]/.test(text) || /[\u0100-\uffff]/.test(text)) return text;
-  try {
-    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return text;
-  }
+  return strictUtf8(Uint8Array.from(text, (c) => c.charCodeAt(0))) ?? text;
 }
 
 function readAddress(address: MailAddress): MailAddress {

@@ -35,6 +35,8 @@ declare module 'emailjs-mime-parser' {
     // State the parser keeps while reading; read to close parts a damaged message left open.
     contentTransferEncoding?: { value: string };
     _state: 'HEADER' | 'BODY';
+    /** The header lines read so far. */
+    header: string[];
     _lineCount: number;
     _currentChild: MimeNode | false;
     _isMultipart: string | false;

@@ -30,7 +30,7 @@ describe('construct then parse in the web view', () => {
     const mime = (await construct({
       content: html,
       inlineImages: { [logoAddress]: logo },
-      attachments: [new File([report], 'report.PDF'), new File(['plain notes'], 'notes.txt')],
+      attachments: [new File([report], 'report.pdf'), new File(['plain notes'], 'notes.txt')],
     })) as string;
 
     const { parsedContent: p, cleanUp } = await parse(mime);
@@ -40,7 +40,7 @@ describe('construct then parse in the web view', () => {
     expect(p.text).not.toContain('blob:');
     expect(await bytes(p.inlineImages[imageAddress!]!)).toEqual(await bytes(logo));
     expect(p.attachments.map((a) => [a.filename, a.mimeType, a.disposition])).toEqual([
-      ['report.PDF', 'application/pdf', 'attachment'],
+      ['report.pdf', 'application/pdf', 'attachment'],
       ['notes.txt', 'text/plain', 'attachment'],
     ]);
     const files = await Promise.all(

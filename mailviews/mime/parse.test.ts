@@ -235,6 +235,66 @@ describe('parse of damaged and unusual messages', () => {
     expect(doc.querySelector('[onerror]')).toBeNull();
   });
 
+  it('reads a digest part without a type as a message, not as text', () => {
+    const text = [
+      'Content-Type: multipart/digest; boundary=d',
+      '',
+      '--d',
+      '',
+      'From: list@example.org',
+      'Subject: first',
+      '',
+      'First post',
+      '--d',
+      'Content-Type: text/plain',
+      '',
+      'A note of the digest itself',
+      '--d',
+      '',
+      'From: list@example.org',
+      'Content-Type: text/plain; charset=utf-8',
+      '',
+      'Last post',
+      '--d--',
+    ].join('\r\n');
+    const { parsedContent: p } = parseMimeText(text, {}, fakeAddresses());
+    expect(p.text).toBe('Last post');
+  });
+
+  it.each([
+    ['an inner boundary that is the outer one with dashes added', 'a--', 'a----', ''],
+    ['delimiters followed by spaces and tabs', 'outer', 'inner', ' \t '],
+  ])('keeps every body with %s', (_title, outer, inner, padding) => {
+    const text = [
+      `Content-Type: multipart/mixed; boundary="${outer}"`,
+      '',
+      `--${outer}${padding}`,
+      `Content-Type: multipart/alternative; boundary="${inner}"`,
+      '',
+      `--${inner}${padding}`,
+      'Content-Type: text/plain',
+      '',
+      'inner text',
+      `--${inner}${padding}`,
+      'Content-Type: text/html',
+      '',
+      '<p>inner html</p>',
+      `--${inner}--${padding}`,
+      `--${outer}${padding}`,
+      'Content-Type: application/pdf',
+      'Content-Disposition: attachment; filename=a.pdf',
+      '',
+      '%PDF',
+      `--${outer}--${padding}`,
+    ].join('\r\n');
+    const { parsedContent: p } = parseMimeText(text, {}, fakeAddresses());
+    expect([p.text, p.html, p.attachments.map((a) => a.filename)]).toEqual([
+      'inner text',
+      '<p>inner html</p>',
+      ['a.pdf'],
+    ]);
+  });
+
   it('rejects more than 999 parts with the parser’s message', async () => {
     const parts = Array.from(
       { length: 1000 },

@@ -1,5 +1,6 @@
 import type { MimeNode } from 'emailjs-mime-parser';
 import { bareContentId, cleanBody, replaceContentIds } from './body';
+import { bodyText } from './body-text';
 import type { ExternalResources } from './external';
 import { type ObjectAddresses, objectAddresses } from './files';
 import { type HeaderFields, headerFields } from './headers';
@@ -29,8 +30,6 @@ export interface ParseResult {
   cleanUp(): void;
 }
 
-const utf8 = (bytes: Uint8Array): string => new TextDecoder('utf-8').decode(bytes);
-
 export function parseMimeText(
   text: string,
   options: ParseOptions = {},
@@ -56,9 +55,9 @@ function readParts(text: string, options: ParseOptions, addresses: ObjectAddress
     inlineImages: {},
     headers: root.headers,
   };
-  if (found.text) parsed.text = utf8(found.text);
+  if (found.text) parsed.text = bodyText(found.text);
   const body = found.html
-    ? cleanBody(utf8(found.html), options.hasBlockedExternalImage === true)
+    ? cleanBody(bodyText(found.html), options.hasBlockedExternalImage === true)
     : undefined;
   if (body?.external) Object.assign(parsed, body.external);
   const images = new Map<string, string>();

@@ -20,8 +20,9 @@ export interface FoundPart {
 export type StoredBytes = { url: string; blob: Blob };
 
 export interface Walk {
-  text?: Uint8Array;
-  html?: Uint8Array;
+  /** The parts whose bodies become the message's text and HTML. */
+  text?: MimeNode;
+  html?: MimeNode;
   parts: FoundPart[];
 }
 
@@ -35,7 +36,7 @@ const isFilePart = (node: MimeNode): boolean => {
   return disposition === 'inline' || disposition === 'attachment';
 };
 
-const isBodyType = (type: string | undefined): boolean =>
+export const isBodyType = (type: string | undefined): boolean =>
   type === 'text/plain' || type === 'text/html';
 
 /**
@@ -76,11 +77,10 @@ export function walk(node: MimeNode, found: Walk, files: FileStore): void {
   const type = node.contentType?.value;
   if (type) {
     const disposition = dispositionOf(node);
-    const bytes = node.content;
     // A file the sender attached is never taken for the message itself.
-    if (bytes?.length && disposition !== 'attachment') {
-      if (type === 'text/plain') found.text = bytes;
-      else if (type === 'text/html') found.html = bytes;
+    if (node.content?.length && disposition !== 'attachment') {
+      if (type === 'text/plain') found.text = node;
+      else if (type === 'text/html') found.html = node;
     }
     if (disposition === 'inline' || disposition === 'attachment') {
       const disposed = node.headers['content-disposition']?.[0]?.params?.filename;

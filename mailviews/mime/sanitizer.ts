@@ -1,6 +1,7 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import juice from 'juice/client';
 import { filterSrcset, isAllowedMailUrl } from './address';
+import { wrapBodyLook } from './body-look';
 import { checkStyleSheet, mayHoldAddress, replaceRefusedUrls } from './css-urls';
 
 export type SanitizeOptions = Config;
@@ -63,8 +64,9 @@ function inlineStyles(html: string): string {
 let purifier: DOMPurify | undefined;
 
 /**
- * Cleans the HTML body of a received message: style rules inlined first, then sanitised with
- * the mail rules, which exist only for the duration of this call.
+ * Cleans the HTML body of a received message: style rules inlined first and the body's look
+ * moved onto a wrapper of its content, then sanitised with the mail rules, which exist only for
+ * the duration of this call.
  */
 export function sanitizeMailHtml(html: string, options: SanitizeOptions = {}): string {
   purifier ??= createDOMPurify(window as unknown as Parameters<typeof createDOMPurify>[0]);
@@ -79,7 +81,7 @@ export function sanitizeMailHtml(html: string, options: SanitizeOptions = {}): s
   purify.addHook('beforeSanitizeAttributes', checkAddresses);
   purify.addHook('afterSanitizeAttributes', applyMailRules);
   try {
-    return String(purify.sanitize(inlineStyles(html), config));
+    return String(purify.sanitize(wrapBodyLook(inlineStyles(html)), config));
   } finally {
     purify.removeHook('uponSanitizeElement', checkStyleElement);
     purify.removeHook('beforeSanitizeAttributes', checkAddresses);

@@ -44,7 +44,7 @@ export const VTWebViewJsHandler = {
       body.innerHTML = cleanOutsideHtml(String(content ?? ''));
     } else {
       const lines = String(content ?? '').split(/\r\n|\r|\n/);
-      body.replaceChildren();
+      body.textContent = '';
       lines.forEach((line, i) => {
         if (i > 0) body.append(document.createElement('br'));
         if (line) body.append(line);

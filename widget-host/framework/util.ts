@@ -20,7 +20,7 @@ export function fillTemplate(template: unknown, params: unknown, pattern: RegExp
   if (typeof template !== 'string' || template === '') throw new Error('Invalid String');
   const map = paramMap(params);
   return template.replace(pattern, (whole, name: string) =>
-    Object.hasOwn(map, name) ? String(map[name]) : whole,
+    Object.prototype.hasOwnProperty.call(map, name) ? String(map[name]) : whole,
   );
 }
 

@@ -1,4 +1,7 @@
+import { buttonModule } from '../../menus-lists/button/button';
+import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { datasourceModule } from '../../menus-lists/datasource/datasource';
+import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
@@ -21,7 +24,6 @@ import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
 import {
   defineAdvancedColorPickerTemplates,
-  defineButtonTemplates,
   defineColorPickerBaseTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
@@ -51,11 +53,11 @@ export interface ComponentRow {
  */
 const COMPONENTS = {
   VMenu: standIn(defineMenuTemplates),
-  VButton: standIn(defineButtonTemplates),
+  VButton: { module: buttonModule, templates: defineButtonTemplates },
   VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
   VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
-  VDraggable: standIn(),
+  VDraggable: { module: draggableModule },
   VPopover: standIn(standInTemplates('vpopover', ['children'])),
   VListBox: { module: listboxModule, templates: defineListBoxTemplates },
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),

@@ -1,0 +1,27 @@
+import { Plugin } from 'prosemirror-state';
+import type { EditorView } from 'prosemirror-view';
+import { type EditorOptions, isEnabled } from '../options';
+import { lowerIndentAtCursor, nestListItem } from './lists';
+
+const run = (view: EditorView, command: typeof nestListItem) =>
+  command(view.state, (tr) => view.dispatch(tr), view);
+
+/** Backspace at a block start lowers an indented paragraph; Tab at an item start nests it. */
+export function listKeysPlugin(options: EditorOptions): Plugin {
+  const indent = isEnabled(options, 'indent');
+  const list = isEnabled(options, 'list');
+  return new Plugin({
+    props: {
+      handleKeyDown(view, event) {
+        const mods = event.ctrlKey || event.metaKey || event.altKey;
+        if (event.key === 'Backspace' && indent && !mods && !event.shiftKey) {
+          const { selection } = view.state;
+          if (!selection.empty || selection.$from.parentOffset !== 0) return false;
+          return run(view, lowerIndentAtCursor);
+        }
+        if (event.key === 'Tab' && list && !mods && !event.shiftKey) return run(view, nestListItem);
+        return false;
+      },
+    },
+  });
+}
