@@ -3,6 +3,8 @@ import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
+import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
+import { selectableModule } from '../../menus-lists/selection/selectable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -62,8 +64,8 @@ const COMPONENTS = {
   VListBox: { module: listboxModule, templates: defineListBoxTemplates },
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
   VDatasourceHandler: { module: datasourceModule },
-  VKeyboardNavigation: standIn(),
-  VSelectable: standIn(),
+  VKeyboardNavigation: { module: keyboardNavigationModule },
+  VSelectable: { module: selectableModule },
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
   VColorPickerBase: standIn(defineColorPickerBaseTemplates),
