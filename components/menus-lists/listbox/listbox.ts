@@ -1763,7 +1763,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
           },
           beforeblur: () => false,
         });
-        if (typeof sel?.moveFocus === 'function') this._sel = sel;
+        this._sel = sel;
       }
       this._ns.DOMUtil(c).off('keydown.vselectable');
     }
