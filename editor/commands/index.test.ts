@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { expect, it } from 'vitest';
 import { CONST } from '../constants';
-import { editorWith, useEditorClock } from './test-editor';
+import { editorWith, useEditorClock } from '../test-support/test-editor';
 
 useEditorClock();
 

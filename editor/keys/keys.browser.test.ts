@@ -2,8 +2,8 @@ import { userEvent } from '@vitest/browser/context';
 import { describe, expect, it, vi } from 'vitest';
 import type { EditorOptions } from '../options';
 import { editorPerTest } from '../test-support/browser-host';
-import { placeCursor } from '../test-support/cursor-markers';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
+import { placeCursor } from '../test-support/test-editor';
 
 const make = editorPerTest({ formats: ALL_FORMATS, features: ALL_FEATURES });
 
@@ -65,7 +65,7 @@ describe('Enter', () => {
     const editor = open(doc(p('Ti|tle', { type: 'h2' })));
     await press('{Enter}');
     expect(blocks(editor).map((b) => b.attrs!.type)).toEqual(['h2', 'h2']);
-    const ranged = open(doc(p('a|bc|', { align: 'right' })));
+    const ranged = open(doc(p('a[bc]', { align: 'right' })));
     await press('{Enter}');
     expect(blocks(ranged).map((b) => b.attrs!.align)).toEqual(['right', null]);
   });
