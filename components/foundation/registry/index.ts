@@ -1,3 +1,9 @@
+import { inputFieldModule } from '../../pickers-dialogs/inputfield/input-field';
+import {
+  defineInputFieldTemplates,
+  defineNumberFieldTemplates,
+} from '../../pickers-dialogs/inputfield/templates';
+import { numberFieldModule } from '../../pickers-dialogs/numberfield/number-field';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -63,8 +69,8 @@ const COMPONENTS = {
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
   VColorPickerBase: standIn(defineColorPickerBaseTemplates),
-  VInputField: standIn(standInTemplates('vinputfield', ['container', 'children'])),
-  VNumberField: standIn(standInTemplates('vnumberfield', ['container', 'children'])),
+  VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
+  VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
   VColorPicker: standIn(defineColorPickerTemplates),
   VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
