@@ -100,7 +100,10 @@ export const inputFieldModule = (Base: typeof CoreComponent) =>
     }
 
     override _disable(flag: boolean, target?: unknown, skipClass?: boolean): void {
-      if (target) return super._disable(flag, target, skipClass);
+      if (target) {
+        super._disable(flag, target, skipClass);
+        return;
+      }
       // A read-only field looks disabled whether or not it is.
       super._disable(flag, undefined, skipClass || (!flag && !!this._opts.readonly));
       if (this._input) super._disable(flag, this._input, true);

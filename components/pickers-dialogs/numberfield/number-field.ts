@@ -448,8 +448,9 @@ export const numberFieldModule = (Base: VInputFieldClass) =>
     }
 
     /** Editing shortcuts; a paste first takes the text as it stands as the value. */
-    _shortcut(code: number, command: boolean): boolean {
-      if (command && (code === KEY.V || code === KEY.META)) {
+    _shortcut(code: number, command: boolean, pressed = true): boolean {
+      // Only the press: at the release the pasted text stands, to be validated on leaving.
+      if (pressed && command && (code === KEY.V || code === KEY.META)) {
         this._assign(clamp(this._numeric(), this._min, this._max));
       }
       return passesShortcut(code, command, this._ns.OS.isMac());
@@ -489,7 +490,7 @@ export const numberFieldModule = (Base: VInputFieldClass) =>
       let passes = true;
       if (typedChar(code, !!e.shiftKey, this._keyRules) !== undefined) this._fire('input', e);
       else {
-        passes = this._shortcut(code, command);
+        passes = this._shortcut(code, command, false);
         if (!command) this._shortcutKey = false;
       }
       if (code === KEY.SPACE && this._input && this._text.trim() === '') this._input.value = '';
