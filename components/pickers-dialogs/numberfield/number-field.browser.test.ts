@@ -8,7 +8,6 @@ import { centre, wheel } from '../test-support/driver';
 import type { VNumberFieldClass } from './number-field';
 
 type Field = InstanceType<VNumberFieldClass>;
-type Call = [Event, Options];
 
 let ns: ComponentNamespace;
 let box: HTMLElement;
