@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './test/support/chromium';
+import { mouse } from './test/support/mouse';
 
 const ignored = ['**/node_modules/**', 'assets/**', 'test/pages/**'];
 
@@ -62,6 +63,7 @@ export default defineConfig({
             provider: 'playwright',
             headless: true,
             screenshotFailures: false,
+            commands: { mouse },
             instances: [
               {
                 browser: 'chromium',

@@ -101,6 +101,11 @@ const hex3 = (m: RegExpExecArray): [number, number, number] => [
 
 /** The colour record of a CSS colour text; the fallback (all zero) for anything unreadable. */
 export function convertColor(input: string): ColorChannels {
+  return readColor(input) ?? { ...FALLBACK };
+}
+
+/** The colour record of a CSS colour text; undefined when no form reads it. */
+export function readColor(input: string): ColorChannels | undefined {
   const text = String(input ?? '');
   if (text === '' || text === 'none' || text === 'transparent') return { ...FALLBACK };
   let m = RGB.exec(text);
@@ -119,7 +124,7 @@ export function convertColor(input: string): ColorChannels {
   if (hex) return hex;
   const named = NAMED_COLORS[text.toLowerCase()];
   if (named) return fromHex(`#${named}`)!;
-  return { ...FALLBACK };
+  return undefined;
 }
 
 const hex2 = (n: number) => Math.max(0, Math.min(255, n)).toString(16).padStart(2, '0');

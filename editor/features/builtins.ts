@@ -1,10 +1,10 @@
-import { toggleMark } from 'prosemirror-commands';
 import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
 import { Plugin } from 'prosemirror-state';
+import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
 import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
-import { type EditorOptions, type FeatureEntry, isEnabled } from '../options';
+import { type EditorOptions, type FeatureEntry, getFeatureConfig, isEnabled } from '../options';
 import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
 import { embedSpec, embedView } from '../schema/embed';
 import {
@@ -37,31 +37,22 @@ import {
 } from '../schema/nodes';
 import { BUILT_IN_CONTEXT_MENUS, BUILT_IN_MENU_ITEMS } from './menu-items';
 
-type Host = FeatureHost & { editorView?: { state: never; dispatch: never; focus(): void } };
-
 const markMap = (schema: Schema, name: string, spec: MarkSpec) =>
   schema.spec.marks.append({ [name]: spec });
 const nodeMap = (schema: Schema, specs: Record<string, NodeSpec>) =>
   schema.spec.nodes.append(specs);
 const entrySettings = (entry: FeatureEntry) => (typeof entry === 'string' ? {} : entry);
 
-/** A command that toggles a mark over the selection and gives the focus back. */
-function markToggle(name: string) {
-  return function (this: Host): boolean {
-    const view = this.editorView as unknown as import('prosemirror-view').EditorView | undefined;
-    const type = view?.state.schema.marks[name];
-    if (!view || !type) return false;
-    const done = toggleMark(type)(view.state, view.dispatch);
-    view.focus();
-    return done;
-  };
-}
-
-/** Menus and context menus of the item table; the toolbar draws them. */
+/** Menus and context menus of the item table, and the feature's commands. */
 function withMenus(name: string, spec: FeatureSpec): FeatureSpec {
   const items = BUILT_IN_MENU_ITEMS[name];
   const menus = BUILT_IN_CONTEXT_MENUS[name];
   const menu: FeatureSpec = {};
+  const commands = featureCommands(name);
+  if (commands) {
+    menu.registerCommand = (editor) =>
+      editor.registerCommand(commands(getFeatureConfig(editor.options, name) ?? {}));
+  }
   if (items) {
     menu.addMenu = (editor) => {
       for (const i of items) editor.menubar?.addMenu({ ...i });
@@ -83,13 +74,8 @@ function keyedPlugin(constant: string) {
   };
 }
 
-const simpleMark = (name: string, spec: MarkSpec, command?: string): FeatureSpec =>
-  withMenus(name, {
-    addNodes: (schema) => markMap(schema, name, spec),
-    ...(command
-      ? { registerCommand: (editor) => editor.registerCommand({ [command]: markToggle(name) }) }
-      : {}),
-  });
+const simpleMark = (name: string, spec: MarkSpec): FeatureSpec =>
+  withMenus(name, { addNodes: (schema) => markMap(schema, name, spec) });
 
 const optionMark = (name: string, spec: (o: EditorOptions) => MarkSpec): FeatureSpec =>
   withMenus(name, {
@@ -106,11 +92,11 @@ const embedViews = () => ({ embed: embedView });
 /** The 31 built-in entries, in their registration order. */
 export function builtInFeatures(): Record<string, FeatureSpec> {
   return {
-    strong: simpleMark('strong', strongSpec, 'toggleBold'),
+    strong: simpleMark('strong', strongSpec),
     clearFormatting: plain('clearFormatting'),
-    em: simpleMark('em', emSpec, 'toggleItalic'),
-    underline: simpleMark('underline', underlineSpec, 'toggleUnderline'),
-    strikeThrough: simpleMark('strikeThrough', strikeThroughSpec, 'toggleStrikethrough'),
+    em: simpleMark('em', emSpec),
+    underline: simpleMark('underline', underlineSpec),
+    strikeThrough: simpleMark('strikeThrough', strikeThroughSpec),
     link: optionMark('link', linkSpec),
     highlight: optionMark('highlight', highlightSpec),
     fontFamily: optionMark('fontFamily', fontFamilySpec),
@@ -179,7 +165,12 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
         ),
     }),
     blockquote: nodeFeature('blockquote', () => ({ blockquote: blockquoteSpec })),
-    formatPainter: { ...plain('formatPainter'), addPlugin: keyedPlugin(CONST.FORMAT_PAINTER) },
+    formatPainter: {
+      ...plain('formatPainter'),
+      addPlugin(plugins, _entry, editor) {
+        plugins.push(formatPainterPlugin(createPluginKey(CONST.FORMAT_PAINTER, editor)));
+      },
+    },
     more: plain('more'),
   };
 }

@@ -11,7 +11,8 @@ type ParagraphAttrs = {
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
-const sameLineHeight = (value: string, fallback: string | number): boolean => {
+/** Whether a line height is the default one, so nothing needs storing. */
+export const sameLineHeight = (value: string, fallback: string | number): boolean => {
   if (value === 'normal') return String(fallback) === 'normal';
   const n = Number.parseFloat(value);
   return typeof fallback === 'number' || /^[\d.]/.test(String(fallback))
@@ -84,7 +85,8 @@ export function paragraphSpec(options: EditorOptions): NodeSpec {
         const left = rtl ? !!dir : !dir;
         attrs[left ? 'data-indent-left-level' : 'data-indent-right-level'] = String(indent);
       }
-      return [type || 'p', attrs, 0];
+      // `type` holds whatever a host or command stored; only these elements are ever drawn.
+      return [HEADINGS.includes(type) ? type : 'p', attrs, 0];
     },
   };
 }

@@ -1,3 +1,8 @@
+import { buttonModule } from '../../menus-lists/button/button';
+import { defineButtonTemplates } from '../../menus-lists/button/templates';
+import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
+import { selectableModule } from '../../menus-lists/selection/selectable';
 import { inputFieldModule } from '../../pickers-dialogs/inputfield/input-field';
 import {
   defineInputFieldTemplates,
@@ -25,7 +30,6 @@ import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
 import {
   defineAdvancedColorPickerTemplates,
-  defineButtonTemplates,
   defineColorPickerBaseTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
@@ -55,17 +59,17 @@ export interface ComponentRow {
  */
 const COMPONENTS = {
   VMenu: standIn(defineMenuTemplates),
-  VButton: standIn(defineButtonTemplates),
+  VButton: { module: buttonModule, templates: defineButtonTemplates },
   VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
   VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
-  VDraggable: standIn(),
+  VDraggable: { module: draggableModule },
   VPopover: standIn(standInTemplates('vpopover', ['children'])),
   VListBox: standIn(defineListBoxTemplates),
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
   VDatasourceHandler: standIn(),
-  VKeyboardNavigation: standIn(),
-  VSelectable: standIn(),
+  VKeyboardNavigation: { module: keyboardNavigationModule },
+  VSelectable: { module: selectableModule },
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
   VColorPickerBase: standIn(defineColorPickerBaseTemplates),

@@ -50,13 +50,6 @@ export const defineMenuTemplates = standInTemplates('vmenu', [
   'scroller',
 ]);
 
-export const defineButtonTemplates = standInTemplates('vbutton', [
-  'container',
-  'children',
-  'defaultChild',
-  'loader',
-]);
-
 export const defineListBoxTemplates = standInTemplates('vlistbox', [
   'container',
   'children',

@@ -1,0 +1,37 @@
+import { page, userEvent } from '@vitest/browser/context';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { useComponentLibrary } from '../components';
+import { RTEView } from '../view';
+
+let host: HTMLElement;
+beforeEach(() => {
+  useComponentLibrary({ setProperties: vi.fn(), DOMUtil: { context: undefined } });
+  host = document.createElement('div');
+  document.body.appendChild(host);
+});
+afterEach(() => host.remove());
+
+it('a selection made with the mouse takes the armed format on release', async () => {
+  const editor = new RTEView(host, {
+    menubar: false,
+    formats: ['strong', 'fontColor', 'align', 'headings', 'formatPainter'],
+    features: [],
+    content:
+      '<h2 style="text-align: center"><b><span style="color: red">Title</span></b></h2><p>plain words here</p>',
+    isHTMLContent: true,
+  });
+  editor.setSelection(3);
+  editor.execCommand('applyFormatPainter');
+  const target = editor.getRTEElement().querySelector('p')!;
+  const box = target.getBoundingClientRect();
+  await userEvent.dragAndDrop(page.elementLocator(target), page.elementLocator(target), {
+    sourcePosition: { x: 1, y: box.height / 2 },
+    targetPosition: { x: box.width - 1, y: box.height / 2 },
+  } as never);
+  await vi.waitFor(() => expect(editor.getRTEElement().children[1]!.tagName).toBe('H2'));
+  const painted = editor.getRTEElement().children[1] as HTMLElement;
+  expect(painted.style.textAlign).toBe('center');
+  const colored = painted.querySelector<HTMLElement>('strong > span');
+  expect(colored?.style.color).toBe('rgb(255, 0, 0)');
+  expect(colored?.textContent).toBe('plain words here');
+});
