@@ -3,6 +3,8 @@ import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { selectableModule } from '../../menus-lists/selection/selectable';
+import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
+import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
 import { inputFieldModule } from '../../pickers-dialogs/inputfield/input-field';
 import {
   defineInputFieldTemplates,
@@ -30,7 +32,6 @@ import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
 import {
   defineAdvancedColorPickerTemplates,
-  defineColorPickerBaseTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
   defineMenuTemplates,
@@ -72,7 +73,7 @@ const COMPONENTS = {
   VSelectable: { module: selectableModule },
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
-  VColorPickerBase: standIn(defineColorPickerBaseTemplates),
+  VColorPickerBase: { module: colorPickerBaseModule, templates: defineColorPickerBaseTemplates },
   VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
   VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),

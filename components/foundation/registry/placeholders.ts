@@ -71,14 +71,6 @@ export const defineListBoxTemplates = standInTemplates('vlistbox', [
   'virtualHolder',
 ]);
 
-export const defineColorPickerBaseTemplates = standInTemplates('vcolorpickerbase', [
-  'canvas',
-  'palette',
-  'colorpan',
-  'slider',
-  'title',
-]);
-
 export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
   'children',
   'colContent',
