@@ -646,7 +646,8 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     }
 
     _insertPalettes(specs: unknown, at?: number): void {
-      const list = (this._data.palettes ??= []) as PaletteRecord[];
+      const list = this._palettes;
+      this._data.palettes = list;
       let index = at === undefined ? list.length : at;
       if (index < 0) index = Math.max(0, list.length + index);
       for (const spec of Array.isArray(specs) ? specs : [specs]) {
@@ -692,7 +693,8 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     _changeColors(palette: unknown, change: (items: unknown[], p: PaletteRecord) => void): void {
       const p = this._findPalette(palette);
       if (!p) return;
-      const items = (p.paletteData.colors ??= []);
+      const items = p.paletteData.colors ?? [];
+      p.paletteData.colors = items;
       change(items, p);
       refreshPalette(p, this._paletteContext());
       this._updateUI(true);

@@ -183,16 +183,12 @@ export function colorEntries(p: PaletteRecord, tabindex: unknown): ColorEntry[] 
   return out;
 }
 
-/** Entries built again from the items, cut to the maximum (the items too) and into rows. */
+/** Entries built again from the items and cut to the maximum; the items follow the shown ones. */
 export function refreshPalette(p: PaletteRecord, ctx: PaletteContext): void {
   let entries = colorEntries(p, ctx.tabindex);
   const max = p.maxColorsCount;
-  if (max > 0 && entries.length > max) {
-    const removed = entries.length - max;
-    entries = entries.slice(0, max);
-    const items = p.paletteData.colors ?? [];
-    items.splice(items.length - removed, removed);
-  }
+  if (max > 0 && entries.length > max) entries = entries.slice(0, max);
+  p.paletteData.colors = entries.map((e) => e.orgObject);
   p.colors = entries;
   p.colorChunks = rows(entries, ctx.columns);
 }
@@ -223,7 +219,7 @@ export function paletteRecord(spec: unknown, ctx: PaletteContext): PaletteRecord
     id: s.id ?? noSpace(`${name}-${ctx.pickerId}`),
     hasTones: !!s.hasTones,
     tones: s.tones,
-    maxColorsCount: max > 0 ? max : 0,
+    maxColorsCount: Number.isNaN(max) ? 0 : Math.max(max, 0),
     paletteData: s,
     colors: [],
     colorChunks: [],
