@@ -29,9 +29,9 @@ describe('value texts by colour mode', () => {
 
   it('takes the mode from the form of the value', () => {
     const modeOf = (v: unknown) => chooseMode('auto', v).mode;
-    expect(['#336699', '#33669980', 'hsl(1, 2%, 3%)', 'red', 'transparent', [1, 2, 3]].map(modeOf)).toEqual(
-      ['hex', 'hex8', 'hsl', 'rgba', 'rgba', 'rgba'],
-    );
+    expect(
+      ['#336699', '#33669980', 'hsl(1, 2%, 3%)', 'red', 'transparent', [1, 2, 3]].map(modeOf),
+    ).toEqual(['hex', 'hex8', 'hsl', 'rgba', 'rgba', 'rgba']);
     expect(modeOf('none')).toBeUndefined();
     expect(valueText(new Color('#336699'), undefined, true)).toBe('rgb(51, 102, 153)');
   });
@@ -39,7 +39,9 @@ describe('value texts by colour mode', () => {
 
 describe('default tones', () => {
   const tones = (rgb: Triple) =>
-    defaultTones(rgb).map((t) => `${(t as { function: string }).function[0]}${(t as { percent: number }).percent}`);
+    defaultTones(rgb).map(
+      (t) => `${(t as { function: string }).function[0]}${(t as { percent: number }).percent}`,
+    );
   // Greys of a given brightness, at and around the band edges.
   const grey = (b: number): Triple => [b, b, b];
   const cases: { title: string; rgb: Triple; out: string[] }[] = [
@@ -108,7 +110,14 @@ describe('palettes', () => {
     const spec = {
       name: 'Recent colours',
       maxColorsCount: 3,
-      colors: ['#ff0000', 'nocolour', { color: 'rgba(0, 0, 255, 0.5)', title: 'Blue', theme: 't1' }, 'lime', 'navy', 'teal'],
+      colors: [
+        '#ff0000',
+        'nocolour',
+        { color: 'rgba(0, 0, 255, 0.5)', title: 'Blue', theme: 't1' },
+        'lime',
+        'navy',
+        'teal',
+      ],
     };
     const p = paletteRecord(spec, ctx)!;
     expect(p.id).toBe('Recentcolours-vtest-7');
@@ -121,10 +130,12 @@ describe('palettes', () => {
     expect(spec.colors).toEqual(['#ff0000', spec.colors[1], 'lime']);
     expect(spec.colors[1]).toMatchObject({ title: 'Blue' });
     expect(paletteRecord({ colors: ['red'] }, ctx)).toBeUndefined();
-    expect(paletteRecord({ heading: 'Only unreadable', colors: ['x', 'y'] }, ctx)?.colorChunks).toEqual([]);
+    expect(
+      paletteRecord({ heading: 'Only unreadable', colors: ['x', 'y'] }, ctx)?.colorChunks,
+    ).toEqual([]);
   });
 
-  it('gives every colour of a palette with tones its own tones, else the palette\'s, else the defaults', () => {
+  it("gives every colour of a palette with tones its own tones, else the palette's, else the defaults", () => {
     const p = paletteRecord(
       {
         name: 'theme',
@@ -134,7 +145,10 @@ describe('palettes', () => {
       },
       ctx,
     )!;
-    expect(p.colors.map((e) => e.tones?.map((t) => t.rgb))).toEqual([['rgb(230, 230, 230)'], ['rgb(18, 52, 86)']]);
+    expect(p.colors.map((e) => e.tones?.map((t) => t.rgb))).toEqual([
+      ['rgb(230, 230, 230)'],
+      ['rgb(18, 52, 86)'],
+    ]);
     const plain = paletteRecord({ name: 'defaults', hasTones: true, colors: ['#ffffff'] }, ctx)!;
     expect(plain.colors[0]?.tones?.map((t) => t.tonePercent)).toEqual([5, 15, 25, 35, 50]);
   });
