@@ -6,7 +6,7 @@ import type { Options } from '../../foundation/namespace/options';
 import type { ComponentEntry, ComponentNamespace } from '../../foundation/namespace/types';
 import { initComponentLibrary } from '../../foundation/registry';
 import { html } from '../../foundation/template';
-import { centre, drag, mouse, type Point, touch } from '../test-support/driver';
+import { CLOCK, centre, drag, mouse, type Point, touch } from '../test-support/driver';
 import type { VColorPickerBaseClass } from './base';
 import { rgbText } from './color-model';
 import type { PaletteRecord } from './palette';
@@ -73,17 +73,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   box = document.body.appendChild(document.createElement('div'));
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  vi.useFakeTimers({ toFake: [...CLOCK.toFake] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -240,6 +230,20 @@ describe('opening and closing', () => {
     expect(el.style.display).toBe('none');
     expect(el.getAttribute('aria-hidden')).toBe('true');
     expect(names()).toEqual(['beforeopen', 'open', 'focus', 'beforeclose', 'close']);
+  });
+
+  it('opens again in place, without closing, when a placement option changes while open', () => {
+    const { picker, el, anchor, names } = make({ toggle: true }, 'left:40px;top:300px');
+    openNow(picker);
+    const below = rect(el).top;
+    picker.setAttribute('position', 'top-left');
+    expect(names()).toEqual(['beforeopen', 'open', 'focus', 'beforeopen', 'open']);
+    // The direction chosen at the first placement stays while the picker is open.
+    expect(rect(el).top).toBe(below);
+    expect(rect(el).top).toBeGreaterThanOrEqual(rect(anchor).bottom);
+    picker.close();
+    openNow(picker);
+    expect(rect(el).bottom).toBeLessThanOrEqual(rect(anchor).top + 0.5);
   });
 
   it('keeps closed when beforeopen answers false', () => {

@@ -4,7 +4,7 @@ import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
 import { initComponentLibrary } from '../../foundation/registry';
-import { centre, wheel } from '../test-support/driver';
+import { CLOCK, centre, wheel } from '../test-support/driver';
 import type { VNumberFieldClass } from './number-field';
 
 type Field = InstanceType<VNumberFieldClass>;
@@ -17,9 +17,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   box = document.body.appendChild(document.createElement('div'));
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
+  vi.useFakeTimers({ toFake: [...CLOCK.toFake] });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -398,11 +398,17 @@ export const numberFieldModule = (Base: VInputFieldClass) =>
 
     // ----- keys -----
 
-    _keydownHandler(e: DOMEvent): boolean | undefined {
+    /** A key's code and command modifier; refused while the field takes no keys. */
+    _keyFacts(e: DOMEvent): { code: number; command: boolean; refused: boolean } {
       const code = e.keyCode ?? 0;
       const command = !!(e.ctrlKey || e.metaKey);
-      if (this._blocked)
-        return this._opts.readonly && passesReadOnly(code, command) ? undefined : false;
+      const refused = this._blocked && !(this._opts.readonly && passesReadOnly(code, command));
+      return { code, command, refused };
+    }
+
+    _keydownHandler(e: DOMEvent): boolean | undefined {
+      const { code, command, refused } = this._keyFacts(e);
+      if (refused) return false;
       if (code === KEY.ESCAPE || code === KEY.COMPOSING) return undefined;
       this._keyDown = code;
       this._prevText = this._text;
@@ -470,10 +476,8 @@ export const numberFieldModule = (Base: VInputFieldClass) =>
     }
 
     _keyupHandler(e: DOMEvent): boolean | undefined {
-      const code = e.keyCode ?? 0;
-      const command = !!(e.ctrlKey || e.metaKey);
-      if (this._blocked)
-        return this._opts.readonly && passesReadOnly(code, command) ? undefined : false;
+      const { code, command, refused } = this._keyFacts(e);
+      if (refused) return false;
       this._keyDown = undefined;
       if (code === KEY.COMPOSING) return undefined;
       const arrow = code === KEY.UP || code === KEY.DOWN;

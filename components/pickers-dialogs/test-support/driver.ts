@@ -58,3 +58,16 @@ export async function touch(type: TouchType, at?: Point): Promise<void> {
   const touchPoints = at && type !== 'touchEnd' && type !== 'touchCancel' ? [toPage(...at)] : [];
   await cdp().send('Input.dispatchTouchEvent', { type, touchPoints });
 }
+
+/** The controlled clock of these tests: timers, intervals, frames and the date. */
+export const CLOCK = {
+  toFake: [
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'Date',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+  ],
+} as const;
