@@ -1,6 +1,8 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
+import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { selectableModule } from '../../menus-lists/selection/selectable';
 import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
@@ -66,9 +68,9 @@ const COMPONENTS = {
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
   VDraggable: { module: draggableModule },
   VPopover: standIn(standInTemplates('vpopover', ['children'])),
-  VListBox: standIn(defineListBoxTemplates),
+  VListBox: { module: listboxModule, templates: defineListBoxTemplates },
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
-  VDatasourceHandler: standIn(),
+  VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: { module: keyboardNavigationModule },
   VSelectable: { module: selectableModule },
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
