@@ -7,12 +7,15 @@ import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-
 import { selectableModule } from '../../menus-lists/selection/selectable';
 import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
 import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
+import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
+import { defineDialogTemplates } from '../../pickers-dialogs/dialog/templates';
 import { inputFieldModule } from '../../pickers-dialogs/inputfield/input-field';
 import {
   defineInputFieldTemplates,
   defineNumberFieldTemplates,
 } from '../../pickers-dialogs/inputfield/templates';
 import { numberFieldModule } from '../../pickers-dialogs/numberfield/number-field';
+import { resizableModule } from '../../pickers-dialogs/resizable/resizable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -80,8 +83,8 @@ const COMPONENTS = {
   VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
   VColorPicker: standIn(defineColorPickerTemplates),
-  VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
-  VResizable: standIn(),
+  VDialog: { module: dialogModule, templates: defineDialogTemplates },
+  VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;
 
 type ComponentName = keyof typeof COMPONENTS;
