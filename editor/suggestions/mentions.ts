@@ -117,7 +117,12 @@ export function mentionsPlugin(
       const mark = (el?.closest(selector) ?? el?.querySelector(selector)) as HTMLElement | null;
       if (!mark) return null;
       const box = mark.getBoundingClientRect();
-      return { left: box.left, right: box.right, top: box.top, bottom: box.top + mark.offsetHeight };
+      return {
+        left: box.left,
+        right: box.right,
+        top: box.top,
+        bottom: box.top + mark.offsetHeight,
+      };
     },
     choose(view, st) {
       insert(view, st);

@@ -3,7 +3,7 @@ import type { EditorView } from 'prosemirror-view';
 import { CONST } from '../constants';
 import { createPluginKey, type FeatureHost } from '../registry';
 import { type Box, type ListState, listPlugin } from './core';
-import { matchTriggers, normaliseTriggers, textBeforeCursor, type Triggers } from './match';
+import { matchTriggers, normaliseTriggers, type Triggers, textBeforeCursor } from './match';
 
 /** What the host's callbacks get: the matched range and trigger and the list held now. */
 export interface SuggestionContext {
