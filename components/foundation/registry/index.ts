@@ -5,6 +5,14 @@ import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { selectableModule } from '../../menus-lists/selection/selectable';
+import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
+import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
+import { inputFieldModule } from '../../pickers-dialogs/inputfield/input-field';
+import {
+  defineInputFieldTemplates,
+  defineNumberFieldTemplates,
+} from '../../pickers-dialogs/inputfield/templates';
+import { numberFieldModule } from '../../pickers-dialogs/numberfield/number-field';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -26,7 +34,6 @@ import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
 import {
   defineAdvancedColorPickerTemplates,
-  defineColorPickerBaseTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
   defineMenuTemplates,
@@ -68,9 +75,9 @@ const COMPONENTS = {
   VSelectable: { module: selectableModule },
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
-  VColorPickerBase: standIn(defineColorPickerBaseTemplates),
-  VInputField: standIn(standInTemplates('vinputfield', ['container', 'children'])),
-  VNumberField: standIn(standInTemplates('vnumberfield', ['container', 'children'])),
+  VColorPickerBase: { module: colorPickerBaseModule, templates: defineColorPickerBaseTemplates },
+  VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
+  VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
   VColorPicker: standIn(defineColorPickerTemplates),
   VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
