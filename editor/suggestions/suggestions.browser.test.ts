@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../editor.css';
 import type { EditorOptions } from '../options';
 import { editorPerTest } from '../test-support/browser-host';
-import { placeCursor } from '../test-support/cursor-markers';
+import { placeCursor } from '../test-support/test-editor';
 import type { ListState } from './core';
 import type { SuggestionContext } from './suggestions';
 import type { MentionItem } from './template';
