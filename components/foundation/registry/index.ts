@@ -1,6 +1,8 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { popoverModule } from '../../menus-lists/popover/popover';
+import { definePopoverTemplates } from '../../menus-lists/popover/templates';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -56,7 +58,7 @@ const COMPONENTS = {
   VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
   VDraggable: { module: draggableModule },
-  VPopover: standIn(standInTemplates('vpopover', ['children'])),
+  VPopover: { module: popoverModule, templates: definePopoverTemplates },
   VListBox: standIn(defineListBoxTemplates),
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
   VDatasourceHandler: standIn(),
