@@ -3,6 +3,8 @@ import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { popoverModule } from '../../menus-lists/popover/popover';
 import { definePopoverTemplates } from '../../menus-lists/popover/templates';
+import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
+import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -54,7 +56,7 @@ export interface ComponentRow {
 const COMPONENTS = {
   VMenu: standIn(defineMenuTemplates),
   VButton: { module: buttonModule, templates: defineButtonTemplates },
-  VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
+  VTooltip: { module: tooltipModule, templates: defineTooltipTemplates },
   VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
   VDraggable: { module: draggableModule },
