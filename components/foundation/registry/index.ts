@@ -1,6 +1,8 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { menuButtonModule } from '../../menus-lists/menubutton/menubutton';
+import { defineMenuButtonTemplates } from '../../menus-lists/menubutton/templates';
 import { popoverModule } from '../../menus-lists/popover/popover';
 import { definePopoverTemplates } from '../../menus-lists/popover/templates';
 import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
@@ -57,7 +59,7 @@ const COMPONENTS = {
   VMenu: standIn(defineMenuTemplates),
   VButton: { module: buttonModule, templates: defineButtonTemplates },
   VTooltip: { module: tooltipModule, templates: defineTooltipTemplates },
-  VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
+  VMenuButton: { module: menuButtonModule, templates: defineMenuButtonTemplates },
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
   VDraggable: { module: draggableModule },
   VPopover: { module: popoverModule, templates: definePopoverTemplates },

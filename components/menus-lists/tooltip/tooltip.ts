@@ -145,7 +145,7 @@ export const tooltipModule = (Base: typeof CoreComponent) =>
       this.pageY = (e as MouseEvent).pageY;
       const host = this._host;
       let found = native.target as Element | null;
-      if (!found || found.nodeType !== 1) return;
+      if (found?.nodeType !== 1) return;
       const max = Number(o.maxAllowedTraversal) || 0;
       for (let step = 0; step < max; step++) {
         if (found === host || found.matches(TITLED)) break;
