@@ -5,6 +5,8 @@ import { menuButtonModule } from '../../menus-lists/menubutton/menubutton';
 import { defineMenuButtonTemplates } from '../../menus-lists/menubutton/templates';
 import { popoverModule } from '../../menus-lists/popover/popover';
 import { definePopoverTemplates } from '../../menus-lists/popover/templates';
+import { splitButtonModule } from '../../menus-lists/splitbutton/splitbutton';
+import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templates';
 import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
 import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
 import { installColorUtilities } from '../color';
@@ -60,7 +62,7 @@ const COMPONENTS = {
   VButton: { module: buttonModule, templates: defineButtonTemplates },
   VTooltip: { module: tooltipModule, templates: defineTooltipTemplates },
   VMenuButton: { module: menuButtonModule, templates: defineMenuButtonTemplates },
-  VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
+  VSplitButton: { module: splitButtonModule, templates: defineSplitButtonTemplates },
   VDraggable: { module: draggableModule },
   VPopover: { module: popoverModule, templates: definePopoverTemplates },
   VListBox: standIn(defineListBoxTemplates),
