@@ -498,9 +498,13 @@ export const popoverModule = (Base: typeof CoreComponent) =>
       if (pointer && res.arrowPosition) this._placePointer(pointer, res.arrowPosition, rtl);
     }
 
+    /** Touches the classes only on a change: the positioner measures the pointer after each call. */
     _setSide(side: Side): void {
-      this._el.classList.remove(...SIDE_CLASSES);
-      this._el.classList.add(`vpopover--${side}`);
+      const list = this._el.classList;
+      const cls = `vpopover--${side}`;
+      if (list.contains(cls) && SIDE_CLASSES.every((c) => c === cls || !list.contains(c))) return;
+      list.remove(...SIDE_CLASSES);
+      list.add(cls);
     }
 
     _placePointer(pointer: HTMLElement, at: Record<string, unknown>, rtl: boolean): void {
