@@ -1,5 +1,5 @@
-/** Where a popover may be asked to stand; anything else becomes "bottom" at creation. */
-export const POPOVER_POSITIONS = [
+/** The placements popups of the library share: sides, aligned sides, "auto" and the pointer. */
+export const SHARED_POSITIONS = [
   'top',
   'bottom',
   'right',
@@ -9,15 +9,20 @@ export const POPOVER_POSITIONS = [
   'bottom-left',
   'bottom-right',
   'auto',
+  'at-cursor',
+] as const;
+
+/** Where a popover may be asked to stand; anything else becomes "bottom" at creation. */
+export const POPOVER_POSITIONS: readonly string[] = [
+  ...SHARED_POSITIONS,
   'right-bottom',
   'right-top',
   'left-bottom',
   'left-top',
-  'at-cursor',
-] as const;
+];
 
 export const validPosition = (position: unknown): string =>
-  (POPOVER_POSITIONS as readonly unknown[]).includes(position) ? (position as string) : 'bottom';
+  POPOVER_POSITIONS.includes(position as string) ? (position as string) : 'bottom';
 
 /** The positioner's direction for a popover's display type and position. */
 export function popoverDirection(displayType: unknown, position: string): string {

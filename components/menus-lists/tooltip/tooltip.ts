@@ -4,25 +4,14 @@ import type { Options } from '../../foundation/namespace/options';
 import type { ComponentEntry } from '../../foundation/namespace/types';
 import { isVisible } from '../../foundation/services/visible';
 import { DOM, renderView } from '../../foundation/template';
+import { SHARED_POSITIONS } from '../popover/placement';
 import { fillTemplate, ownOptions, titleOf } from './target-options';
 
 type Timer = ReturnType<typeof setTimeout> | undefined;
 type PointerEvent = DOMEvent | (Event & { pageX?: number; pageY?: number });
 type Template = (d: Options) => unknown;
 
-const POSITIONS = [
-  'auto',
-  'top',
-  'bottom',
-  'right',
-  'left',
-  'top-left',
-  'top-right',
-  'bottom-left',
-  'bottom-right',
-  'at-cursor',
-  'follow-cursor',
-];
+const POSITIONS: readonly string[] = [...SHARED_POSITIONS, 'follow-cursor'];
 const DISABLEABLE = 'button,input,textarea,fieldset,select,keygen,output,option';
 const TITLED = '[data-vtemp-title],[title],[data-title-content-id]';
 
