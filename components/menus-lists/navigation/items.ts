@@ -1,0 +1,76 @@
+import { listToArray } from '../../foundation/dom/core';
+import { isMatch, select } from '../../foundation/dom/selectors';
+
+/** The element after `el` in document order, inside `root`. */
+function following(el: Element, root: Element): Element | null {
+  if (el.firstElementChild) return el.firstElementChild;
+  for (let n: Element | null = el; n && n !== root; n = n.parentElement) {
+    if (n.nextElementSibling) return n.nextElementSibling;
+  }
+  return null;
+}
+
+/** The element before `el` in document order, inside `root` (never `root` itself). */
+function preceding(el: Element, root: Element): Element | null {
+  let n = el.previousElementSibling;
+  if (!n) return el.parentElement === root ? null : el.parentElement;
+  while (n.lastElementChild) n = n.lastElementChild;
+  return n;
+}
+
+/**
+ * The items of a container for one event, looked up by their selector only as far as the event
+ * needs: a step to a neighbour walks from the current item instead of listing every item, which
+ * in a long list costs more than the rest of the key's work together.
+ */
+export class Items {
+  private all: ArrayLike<Element> | undefined;
+
+  constructor(
+    readonly container: Element,
+    readonly selector: string,
+  ) {}
+
+  /** Whether an element is one of the items. */
+  has(el: Element): boolean {
+    return (
+      !!this.selector &&
+      el !== this.container &&
+      this.container.contains(el) &&
+      isMatch(el, this.selector)
+    );
+  }
+
+  private list(): ArrayLike<Element> {
+    if (!this.all)
+      this.all = this.selector ? (select(this.selector, this.container) as ArrayLike<Element>) : [];
+    return this.all;
+  }
+
+  toArray(): Element[] {
+    return listToArray(this.list());
+  }
+
+  first(): Element | undefined {
+    return this.list()[0];
+  }
+
+  last(): Element | undefined {
+    const list = this.list();
+    return list[list.length - 1];
+  }
+
+  next(el: Element): Element | undefined {
+    for (let n = following(el, this.container); n; n = following(n, this.container)) {
+      if (this.has(n)) return n;
+    }
+    return undefined;
+  }
+
+  prev(el: Element): Element | undefined {
+    for (let n = preceding(el, this.container); n; n = preceding(n, this.container)) {
+      if (this.has(n)) return n;
+    }
+    return undefined;
+  }
+}
