@@ -50,7 +50,8 @@ export function readImageFile(file: Blob): Promise<string> {
       reject(new Error('Exception when reading file content from uploaded file'));
     reader.onload = () => {
       const result = reader.result;
-      if (typeof result === 'string' && result) resolve(result);
+      // An empty file still reads as a data address, one without data.
+      if (typeof result === 'string' && result && !result.endsWith(',')) resolve(result);
       else reject(new Error('Possible empty/corrupted file'));
     };
     reader.readAsDataURL(file);
