@@ -1,8 +1,21 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
+import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { selectableModule } from '../../menus-lists/selection/selectable';
+import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
+import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
+import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
+import { defineDialogTemplates } from '../../pickers-dialogs/dialog/templates';
+import { inputFieldModule } from '../../pickers-dialogs/inputfield/input-field';
+import {
+  defineInputFieldTemplates,
+  defineNumberFieldTemplates,
+} from '../../pickers-dialogs/inputfield/templates';
+import { numberFieldModule } from '../../pickers-dialogs/numberfield/number-field';
+import { resizableModule } from '../../pickers-dialogs/resizable/resizable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -24,7 +37,6 @@ import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
 import {
   defineAdvancedColorPickerTemplates,
-  defineColorPickerBaseTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
   defineMenuTemplates,
@@ -59,20 +71,20 @@ const COMPONENTS = {
   VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
   VDraggable: { module: draggableModule },
   VPopover: standIn(standInTemplates('vpopover', ['children'])),
-  VListBox: standIn(defineListBoxTemplates),
+  VListBox: { module: listboxModule, templates: defineListBoxTemplates },
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
-  VDatasourceHandler: standIn(),
+  VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: { module: keyboardNavigationModule },
   VSelectable: { module: selectableModule },
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
-  VColorPickerBase: standIn(defineColorPickerBaseTemplates),
-  VInputField: standIn(standInTemplates('vinputfield', ['container', 'children'])),
-  VNumberField: standIn(standInTemplates('vnumberfield', ['container', 'children'])),
+  VColorPickerBase: { module: colorPickerBaseModule, templates: defineColorPickerBaseTemplates },
+  VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
+  VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
   VColorPicker: standIn(defineColorPickerTemplates),
-  VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
-  VResizable: standIn(),
+  VDialog: { module: dialogModule, templates: defineDialogTemplates },
+  VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;
 
 type ComponentName = keyof typeof COMPONENTS;
