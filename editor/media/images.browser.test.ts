@@ -1,8 +1,8 @@
 import { userEvent } from '@vitest/browser/context';
 import { EditorState, NodeSelection } from 'prosemirror-state';
 import { afterEach, describe, expect, it } from 'vitest';
-import { selectText } from '../commands/test-editor';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
+import { selectText } from '../test-support/test-editor';
 import { RTEView } from '../view';
 import { readImageFile } from '.';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editorWith, exec, selectText, show, stateTable } from '../commands/test-editor';
+import { editorWith, exec, selectText, show, stateTable } from '../test-support/test-editor';
 import type { RTEView } from '../view';
 
 const link = (href: string, text: string) => `<link href="${href}">${text}</link>`;

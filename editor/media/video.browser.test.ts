@@ -1,6 +1,6 @@
 import { NodeSelection } from 'prosemirror-state';
 import { describe, expect, it } from 'vitest';
-import { editorWith } from '../commands/test-editor';
+import { editorWith } from '../test-support/test-editor';
 import type { RTEView } from '../view';
 import { videoAddress } from './video';
 
