@@ -13,6 +13,7 @@ import { splitButtonModule } from '../../menus-lists/splitbutton/splitbutton';
 import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templates';
 import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
 import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
+import { advancedColorPickerModule } from '../../pickers-dialogs/advanced-colorpicker/advanced-colorpicker';
 import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
 import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
 import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
@@ -89,7 +90,10 @@ const COMPONENTS = {
   VColorPickerBase: { module: colorPickerBaseModule, templates: defineColorPickerBaseTemplates },
   VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
   VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
-  VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
+  VAdvancedColorPicker: {
+    module: advancedColorPickerModule,
+    templates: defineAdvancedColorPickerTemplates,
+  },
   VColorPicker: standIn(defineColorPickerTemplates),
   VDialog: { module: dialogModule, templates: defineDialogTemplates },
   VResizable: { module: resizableModule },

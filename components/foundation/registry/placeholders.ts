@@ -52,15 +52,7 @@ export const defineMenuTemplates = standInTemplates('vmenu', [
 
 export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 
-export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
-  'children',
-  'colContent',
-  'colorFields',
-  'colorPreview',
-  'commandBar',
-  'hexField',
-  'hexLabel',
-]);
+export { defineAdvancedColorPickerTemplates } from '../../pickers-dialogs/advanced-colorpicker/templates';
 
 export const defineColorPickerTemplates = standInTemplates('vcolorpicker', [
   'children',
