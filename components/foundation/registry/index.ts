@@ -2,6 +2,8 @@ import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { dropdownModule } from '../../menus-lists/dropdown/dropdown';
+import { defineDropdownTemplates } from '../../menus-lists/dropdown/templates';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { selectableModule } from '../../menus-lists/selection/selectable';
@@ -62,7 +64,7 @@ const COMPONENTS = {
   VDraggable: { module: draggableModule },
   VPopover: standIn(standInTemplates('vpopover', ['children'])),
   VListBox: { module: listboxModule, templates: defineListBoxTemplates },
-  VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
+  VDropdownList: { module: dropdownModule, templates: defineDropdownTemplates },
   VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: { module: keyboardNavigationModule },
   VSelectable: { module: selectableModule },
