@@ -6,6 +6,8 @@ import { dropdownModule } from '../../menus-lists/dropdown/dropdown';
 import { defineDropdownTemplates } from '../../menus-lists/dropdown/templates';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
+import { selectModule } from '../../menus-lists/select/select';
+import { defineSelectTemplates } from '../../menus-lists/select/templates';
 import { selectableModule } from '../../menus-lists/selection/selectable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
@@ -68,7 +70,7 @@ const COMPONENTS = {
   VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: { module: keyboardNavigationModule },
   VSelectable: { module: selectableModule },
-  VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
+  VSelect: { module: selectModule, templates: defineSelectTemplates },
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
   VColorPickerBase: standIn(defineColorPickerBaseTemplates),
   VInputField: standIn(standInTemplates('vinputfield', ['container', 'children'])),
