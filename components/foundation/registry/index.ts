@@ -1,5 +1,7 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
+import { comboboxModule } from '../../menus-lists/combobox/combobox';
+import { defineComboBoxTemplates } from '../../menus-lists/combobox/templates';
 import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { dropdownModule } from '../../menus-lists/dropdown/dropdown';
@@ -71,7 +73,7 @@ const COMPONENTS = {
   VKeyboardNavigation: { module: keyboardNavigationModule },
   VSelectable: { module: selectableModule },
   VSelect: { module: selectModule, templates: defineSelectTemplates },
-  VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
+  VComboBox: { module: comboboxModule, templates: defineComboBoxTemplates },
   VColorPickerBase: standIn(defineColorPickerBaseTemplates),
   VInputField: standIn(standInTemplates('vinputfield', ['container', 'children'])),
   VNumberField: standIn(standInTemplates('vnumberfield', ['container', 'children'])),

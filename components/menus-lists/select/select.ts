@@ -517,6 +517,10 @@ export const selectModule = (Base: typeof CoreComponent) =>
         // Temporary options (new values) live only as elements.
         else if (typeof value === 'object' && (value as SelectOption).vitemid)
           el = this._elementOf(value as SelectOption);
+        else if (typeof value !== 'object')
+          el = this._optionElements().find(
+            (x) => x.hasAttribute('data-vtemp') && x.value === String(value),
+          );
       }
       if (!el && choosing) {
         if (rec) el = this._addOptionTag(rec);
@@ -1151,7 +1155,7 @@ export const selectModule = (Base: typeof CoreComponent) =>
 
     _keyDownHandler(e: DOMEvent): void {
       const o = this._opts;
-      if (o.disabled || e.vhandled) return;
+      if (o.disabled || (e.originalEvent as { vhandled?: boolean } | undefined)?.vhandled) return;
       const keys = this._ns.keyCode;
       if (this._open) {
         this._list?.handleKeyCode(e);

@@ -18,19 +18,24 @@ export interface BoxView {
 
 type Data = { box: BoxView };
 
+const iconOf = (ns: ComponentNamespace, i?: IconInfo) =>
+  i ? (ns.Templates.Utilities.icon as (i: IconInfo) => unknown)(i) : '';
+
+/** The box's parts around what it shows of the choice: the clear button and the arrow. */
+export const boxChildren = (ns: ComponentNamespace, selected: unknown, d: Data) =>
+  html`<div class="vselectbox__selected">${selected}</div>${d.box.clear ?? ''}<i class="vselectbox__icon vselectbox__arrowicon">${iconOf(ns, d.box.arrow)}</i>`;
+
 /** Installs the select box's templates; the combo box copies them and replaces the selected part. */
 export function defineSelectTemplates(ns: ComponentNamespace): void {
   const t = (ns.vselect as { Templates: TemplateGroup }).Templates as Record<
     string,
     (d: Data) => unknown
   >;
-  const icon = (i?: IconInfo) =>
-    i ? (ns.Templates.Utilities.icon as (i: IconInfo) => unknown)(i) : '';
+  const icon = (i?: IconInfo) => iconOf(ns, i);
 
   t.container = (d: Data) => html`<div class=${d.box.classes}></div>`;
 
-  t.children = (d: Data) =>
-    html`<div class="vselectbox__selected">${t.selected!(d)}</div>${d.box.clear ?? ''}<i class="vselectbox__icon vselectbox__arrowicon">${icon(d.box.arrow)}</i>`;
+  t.children = (d: Data) => boxChildren(ns, t.selected!(d), d);
 
   t.selected = (d: Data) => {
     const b = d.box;
