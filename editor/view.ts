@@ -257,7 +257,11 @@ export class RTEView {
     if (content !== undefined) {
       this.options.content = content;
       this.pluginKeys = {};
+      const old = this.state.plugins;
       this.editorView.updateState(createEditorState(this));
+      // The replaced plugins' dropdowns would otherwise stay in the host beside the new ones.
+      const kept = new Set(this.state.plugins);
+      this.destroyPluginDomEl(old.filter((p) => !kept.has(p)));
       return;
     }
     this.dispatch(this.state.tr.delete(0, this.state.doc.content.size));

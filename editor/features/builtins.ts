@@ -35,6 +35,8 @@ import {
   tableSpecs,
   tagSpec,
 } from '../schema/nodes';
+import { type MentionsEntry, mentionsEntryPlugin } from '../suggestions/mentions';
+import { suggestionsPlugin } from '../suggestions/suggestions';
 import { BUILT_IN_CONTEXT_MENUS, BUILT_IN_MENU_ITEMS } from './menu-items';
 
 const markMap = (schema: Schema, name: string, spec: MarkSpec) =>
@@ -111,14 +113,21 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     indent: plain('indent'),
     mentions: {
       addNodes: (schema) => nodeMap(schema, { tag: tagSpec, mention: mentionSpec }),
-      addPlugin(plugins, entry, editor, schema) {
+      getPlugin: (entry: FeatureEntry, editor: FeatureHost) =>
+        mentionsEntryPlugin(entrySettings(entry) as MentionsEntry, editor),
+      addPlugin(plugins, entry, editor) {
         if (!(entrySettings(entry) as { nodeOnly?: boolean }).nodeOnly) {
-          keyedPlugin(CONST.ATMENTION)(plugins, entry, editor);
+          plugins.push(this.getPlugin!(entry as never, editor as never));
         }
-        void schema;
       },
     },
-    suggestions: { addPlugin: keyedPlugin(CONST.SUGGESTIONS) },
+    suggestions: {
+      getPlugin: (entry: FeatureEntry, editor: FeatureHost) =>
+        suggestionsPlugin(entry as never, editor),
+      addPlugin(plugins, entry, editor) {
+        plugins.push(this.getPlugin!(entry as never, editor as never));
+      },
+    },
     emoji: {
       addNodes: (schema, entry) =>
         (entrySettings(entry as FeatureEntry) as { hasVemoji?: boolean }).hasVemoji

@@ -52,14 +52,6 @@ export const defineMenuTemplates = standInTemplates('vmenu', [
 
 export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 
-export const defineColorPickerBaseTemplates = standInTemplates('vcolorpickerbase', [
-  'canvas',
-  'palette',
-  'colorpan',
-  'slider',
-  'title',
-]);
-
 export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
   'children',
   'colContent',

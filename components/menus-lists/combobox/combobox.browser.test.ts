@@ -58,7 +58,8 @@ function make(o: Options = {}) {
 
 const shownItems = () =>
   Array.from(document.querySelectorAll('.vdropdownlist .vlistbox__item')).map((e) => e.textContent);
-const focusedItem = () => document.querySelector('.vdropdownlist .vlistbox__item.has-focus')?.textContent;
+const focusedItem = () =>
+  document.querySelector('.vdropdownlist .vlistbox__item.has-focus')?.textContent;
 
 async function type(text: string) {
   await userEvent.keyboard(text);
@@ -98,7 +99,9 @@ describe('typing, choosing and new values', () => {
     expect(combo.getValue()).toBe('');
     await type('{Enter}');
     expect(log[0]).toBe('newvalueadd:"13"');
-    const temp = document.querySelector('#size option[data-vtemp][value="13"]') as HTMLOptionElement;
+    const temp = document.querySelector(
+      '#size option[data-vtemp][value="13"]',
+    ) as HTMLOptionElement;
     expect(temp.selected).toBe(true);
     expect(combo._opts.selectedIndex).toBe(-1);
     expect(field.value).toBe('13');

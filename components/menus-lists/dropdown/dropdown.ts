@@ -1,9 +1,9 @@
 import type { CoreComponent } from '../../foundation/core/core-component';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
+import type { FocusTrap } from '../../foundation/focus';
 import type { Options } from '../../foundation/namespace/options';
 import type { PopupHelpers, ShowOptions } from '../../foundation/popup/show-hide';
 import { isVisible } from '../../foundation/services/visible';
-import type { FocusTrap } from '../../foundation/focus';
 import type { listboxModule } from '../listbox/listbox';
 import type { ListRecord } from '../listbox/records';
 
@@ -81,12 +81,26 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
       animation: {},
       showAllOptionsSelectedMessage: false,
       search: { showNoResultsMessage: true, criteria: 'startswith' },
-      searchFieldOptions: { updateOnSelect: false, autoComplete: false, filterBasedOnCurPos: false },
+      searchFieldOptions: {
+        updateOnSelect: false,
+        autoComplete: false,
+        filterBasedOnCurPos: false,
+      },
     };
 
-    static override propType: Record<string, string> = { selectOnKeyNavigation: 'boolean', focusItemOnItemMouseover: 'boolean' };
+    static override propType: Record<string, string> = {
+      selectOnKeyNavigation: 'boolean',
+      focusItemOnItemMouseover: 'boolean',
+    };
 
-    static override EVENTS: string[] = ['beforeopen', 'open', 'beforeclose', 'close', 'beforeupdate', 'update'];
+    static override EVENTS: string[] = [
+      'beforeopen',
+      'open',
+      'beforeclose',
+      'close',
+      'beforeupdate',
+      'update',
+    ];
 
     declare _shown: boolean;
     declare _searchedOnce: boolean;
@@ -114,7 +128,7 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
 
     // ----- creation -----
 
-    override _init(element?: VCDOMUtil, opts?: Options): void {
+    override _init(element?: VCDOMUtil): void {
       const o = this._opts;
       this._shown = false;
       this._searchedOnce = false;
@@ -154,7 +168,8 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
       super._construct();
       const c = this._container()!;
       this._body?.classList.remove('vh-scroll_y');
-      this._pointer = (c.querySelector(':scope > .vdropdownlist__pointer') as HTMLElement) ?? undefined;
+      this._pointer =
+        (c.querySelector(':scope > .vdropdownlist__pointer') as HTMLElement) ?? undefined;
       const o = this._opts;
       if (o.appendTo) this._appendEle(o.appendTo);
       if (o.handleFocusNavigation) this._svc.FocusHandler.init(c);
@@ -167,8 +182,10 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
     override _containerClass(): string {
       const own = ['vdropdownlist'];
       const c = this._container();
-      if (c?.classList.contains('vdropdownlist--searchbottom')) own.push('vdropdownlist--searchbottom');
-      if (c?.classList.contains('vdropdownlist--pointerwithbg')) own.push('vdropdownlist--pointerwithbg');
+      if (c?.classList.contains('vdropdownlist--searchbottom'))
+        own.push('vdropdownlist--searchbottom');
+      if (c?.classList.contains('vdropdownlist--pointerwithbg'))
+        own.push('vdropdownlist--pointerwithbg');
       return `${super._containerClass()} ${own.join(' ')}`;
     }
 
@@ -278,7 +295,8 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
         this._svc.Helpers.open(this._container(), { ...this._showHide, event: e });
       } else this._place(e, false);
       if (o.handleFocusNavigation) this._svc.FocusHandler.refresh(this._container());
-      if (!(options.fromSearch && !search.focusFirstResult)) this._focusStep(!!options.fromSearch, query);
+      if (!(options.fromSearch && !search.focusFirstResult))
+        this._focusStep(!!options.fromSearch, query);
       if (!o.animation || !(o.animation as Item).open) this._opened(e, dispatch);
       else this._afterAnimation = () => this._opened(e, dispatch);
     }
@@ -345,8 +363,7 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
     _focusStep(fromSearch: boolean, query: string | undefined): void {
       const o = this._opts;
       const committed = this._committed && this._elementById(this._committed.id);
-      const firstResult =
-        fromSearch && !!query && (o.search as Item)?.focusFirstResult !== false;
+      const firstResult = fromSearch && !!query && (o.search as Item)?.focusFirstResult !== false;
       let focused = false;
       if (!firstResult && o.focusSelectedItemOnOpen && committed && isVisible(committed)) {
         this._moveFocusMark(committed.id);
@@ -717,7 +734,7 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
 
     // ----- destroy -----
 
-    override _destroy(remove?: boolean): void {
+    override _destroy(): void {
       const c = this._container();
       this._unwatchScroll();
       if (c) {
@@ -734,8 +751,10 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
 };
 
 type ListBoxClass = typeof CoreComponent &
-  // biome-ignore lint/suspicious/noExplicitAny: the constructor's arguments are the base's
-  (new (...args: any[]) => InstanceType<ReturnType<typeof listboxModule>>);
+  (new (
+    // biome-ignore lint/suspicious/noExplicitAny: the constructor's arguments are the base's
+    ...args: any[]
+  ) => InstanceType<ReturnType<typeof listboxModule>>);
 
 /** The namespace services the dropdown list drives. */
 interface Services {

@@ -4,7 +4,7 @@ import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
 import { initComponentLibrary } from '../../foundation/registry';
 import '../../foundation/rte.css';
-import type { SelectBox } from './select.browser.test';
+import type { SelectBox } from './test-box';
 
 let ns: ComponentNamespace;
 beforeAll(() => {
@@ -22,13 +22,20 @@ afterEach(() => {
 const make = (sel: string, o: Options = {}) =>
   (ns.select as (t: string, o: Options) => SelectBox)(sel, o);
 const values = (box: SelectBox) =>
-  box.getOptions().flatMap((r) => (Array.isArray(r.options) ? r.options : [r])).map((r) => (r as Options).value);
+  box
+    .getOptions()
+    .flatMap((r) => (Array.isArray(r.options) ? r.options : [r]))
+    .map((r) => (r as Options).value);
 const listTexts = () =>
   Array.from(document.querySelectorAll('.vdropdownlist .vlistbox__item')).map((e) => e.textContent);
 
 describe('adding and removing options', () => {
   it('addOption 13 appends an option with that label and value, sorted in the list', () => {
-    const box = make('#s', { sort: true, customSorter: (list: Options[]) => list.slice().sort((a, b) => Number(a.value) - Number(b.value)) });
+    const box = make('#s', {
+      sort: true,
+      customSorter: (list: Options[]) =>
+        list.slice().sort((a, b) => Number(a.value) - Number(b.value)),
+    });
     box.addOption(13);
     expect(box.getOptions().at(-1)).toMatchObject({ label: '13', value: '13' });
     box.addOption(9);
@@ -37,8 +44,16 @@ describe('adding and removing options', () => {
   });
 
   it.each([
-    { title: '"after" an unknown reference appends', args: ['x', 'after', 'nope'], expected: ['8', '10', '12', 'x'] },
-    { title: '"after" a known reference inserts behind it', args: ['x', 'after', '8'], expected: ['8', 'x', '10', '12'] },
+    {
+      title: '"after" an unknown reference appends',
+      args: ['x', 'after', 'nope'],
+      expected: ['8', '10', '12', 'x'],
+    },
+    {
+      title: '"after" a known reference inserts behind it',
+      args: ['x', 'after', '8'],
+      expected: ['8', 'x', '10', '12'],
+    },
     { title: 'a number is the index', args: ['x', 0], expected: ['x', '8', '10', '12'] },
   ])('$title', ({ args, expected }) => {
     const box = make('#s');
@@ -88,7 +103,8 @@ describe('adding and removing options', () => {
 
 describe('as the editor and the colour picker make them', () => {
   it('the font-size combo box: a typed size is rounded, clamped and added', async () => {
-    document.body.innerHTML = '<div id="mount"></div><select id="menu-for-font-size" class="vmetoolbar__btn" tabindex="-1"></select>';
+    document.body.innerHTML =
+      '<div id="mount"></div><select id="menu-for-font-size" class="vmetoolbar__btn" tabindex="-1"></select>';
     const sizes = ['8', '10', '12', '14', '18'];
     const applied: unknown[] = [];
     let combo: SelectBox & { _field: HTMLInputElement };
@@ -99,17 +115,30 @@ describe('as the editor and the colour picker make them', () => {
       const name = String(size);
       if (!sizes.includes(name)) {
         sizes.push(name);
-        combo.addOption({ label: name, value: name, id: `font-size-${name}`, className: 'rte-split-combo-box-dropdown-elements' });
+        combo.addOption({
+          label: name,
+          value: name,
+          id: `font-size-${name}`,
+          className: 'rte-split-combo-box-dropdown-elements',
+        });
       }
       combo.setValue(name);
       applied.push(size);
     };
     combo = (ns.combobox as (t: string, o: Options) => typeof combo)('#menu-for-font-size', {
       sort: true,
-      customSorter: (list: Options[]) => list.slice().sort((a, b) => Number.parseFloat(String(a.value)) - Number.parseFloat(String(b.value))),
+      customSorter: (list: Options[]) =>
+        list
+          .slice()
+          .sort((a, b) => Number.parseFloat(String(a.value)) - Number.parseFloat(String(b.value))),
       dataMapping: { value: 'value' },
       search: { criteria: 'startswith', by: 'value' },
-      options: sizes.map((s) => ({ label: s, value: s, id: `fs-${s}`, className: 'rte-split-combo-box-dropdown-elements' })),
+      options: sizes.map((s) => ({
+        label: s,
+        value: s,
+        id: `fs-${s}`,
+        className: 'rte-split-combo-box-dropdown-elements',
+      })),
       acceptNewValues: true,
       selectedValue: '12',
       dropdownList: { appendTo: document.getElementById('mount'), viewport: document.body },
@@ -120,7 +149,10 @@ describe('as the editor and the colour picker make them', () => {
     });
     const { userEvent } = await import('@vitest/browser/context');
     vi.useFakeTimers();
-    for (const [typed, shown] of [['12.345', '12.35'], ['100', '72']] as const) {
+    for (const [typed, shown] of [
+      ['12.345', '12.35'],
+      ['100', '72'],
+    ] as const) {
       combo.setFocus();
       vi.advanceTimersByTime(0);
       await userEvent.keyboard(`${typed}{Enter}`);

@@ -5,6 +5,7 @@ import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
 import { initComponentLibrary } from '../../foundation/registry';
 import '../../foundation/rte.css';
+import type { SelectBox } from './test-box';
 
 let ns: ComponentNamespace;
 beforeAll(() => {
@@ -19,22 +20,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-export interface SelectBox {
-  setValue(v: unknown, o?: Options): void;
-  getValue(asData?: boolean): unknown;
-  open(): void;
-  close(): void;
-  setFocus(): void;
-  destroy(remove?: boolean): void;
-  addOption(o: unknown, position?: unknown, ref?: unknown): void;
-  removeOption(r: unknown, kind?: string): void;
-  removeAllOptions(kind?: string): void;
-  setOptionAttributes(r: unknown, name: unknown, value?: unknown): void;
-  refresh(): void;
-  getOptions(kind?: string): Record<string, unknown>[];
-  _list: { isOpen(): boolean };
-  container: ArrayLike<HTMLElement>;
-}
 type Detail = Record<string, unknown>;
 
 function make(o: Options = {}, selector = '#fruit') {
@@ -69,7 +54,11 @@ describe('creation and the native select', () => {
 
   it.each([
     { title: 'a blank value falls back to the marked option', o: { value: '  ' }, value: 'Banana' },
-    { title: 'value wins over selectedValue', o: { value: 'Cherry', selectedValue: 'Apple' }, value: 'Cherry' },
+    {
+      title: 'value wins over selectedValue',
+      o: { value: 'Cherry', selectedValue: 'Apple' },
+      value: 'Cherry',
+    },
     { title: 'selectedIndex', o: { selectedIndex: 2 }, value: 'Blueberry' },
   ])('$title', ({ o, value }) => {
     const { box } = make(o);
@@ -133,7 +122,10 @@ describe('setValue', () => {
   it('option labels reach the box as text', () => {
     vi.useFakeTimers();
     document.body.innerHTML = '<select id="x"></select>';
-    const { box, el } = make({ options: [{ label: '<img src=x onerror=alert(1)>', value: 'a' }] }, '#x');
+    const { box, el } = make(
+      { options: [{ label: '<img src=x onerror=alert(1)>', value: 'a' }] },
+      '#x',
+    );
     box.setValue('a');
     vi.advanceTimersByTime(0);
     expect(el.querySelector('img')).toBeNull();

@@ -347,7 +347,8 @@ export const selectModule = (Base: typeof CoreComponent) =>
 
     _arrayItemId(r: SelectOption): string {
       const own = this._getProp(r, 'value');
-      if (own === undefined || own === null) return `${this.name}-${this._listId}-option-${randomWhole()}`;
+      if (own === undefined || own === null)
+        return `${this.name}-${this._listId}-option-${randomWhole()}`;
       return this._getItemId({ value: own } as Item, this._listId);
     }
 
@@ -465,7 +466,8 @@ export const selectModule = (Base: typeof CoreComponent) =>
           const marked = o.noDefaultSelection
             ? flat.find((r) => r.selected && (r.selectedAttr === undefined || r.selectedAttr))
             : flat.find((r) => r.selected && isChoosable(r, o));
-          wanted = marked ?? (o.noDefaultSelection ? undefined : flat.find((r) => isChoosable(r, o)));
+          wanted =
+            marked ?? (o.noDefaultSelection ? undefined : flat.find((r) => isChoosable(r, o)));
         } else if (Number(index) >= 0) wanted = flat[Number(index)];
       }
       this._select.selectedIndex = -1;
@@ -666,7 +668,8 @@ export const selectModule = (Base: typeof CoreComponent) =>
 
     _customContent(rec: SelectOption): string {
       const o = this._opts;
-      if (o.template) return String(this._getCustomContent(rec as Item, o.template, false, 'label'));
+      if (o.template)
+        return String(this._getCustomContent(rec as Item, o.template, false, 'label'));
       return text(rec.vinnerHTML ?? rec.innerHTML);
     }
 
@@ -1000,7 +1003,9 @@ export const selectModule = (Base: typeof CoreComponent) =>
     }
 
     _recordOfItem(item: unknown): unknown {
-      const el = (item as VCDOMUtil | undefined)?.[0] as (Element & { itemData?: Item }) | undefined;
+      const el = (item as VCDOMUtil | undefined)?.[0] as
+        | (Element & { itemData?: Item })
+        | undefined;
       return el?.itemData?.originalData;
     }
 
@@ -1119,8 +1124,7 @@ export const selectModule = (Base: typeof CoreComponent) =>
         const box = this._box();
         const active = document.activeElement;
         const inside = !!box && !!active && (active === box || box.contains(active));
-        const listHas =
-          !!this._list?.isOpen() && !!active && !!this._listEl?.contains(active);
+        const listHas = !!this._list?.isOpen() && !!active && !!this._listEl?.contains(active);
         if (inside || listHas) return;
         this._blurred();
       }, 0);
@@ -1195,7 +1199,10 @@ export const selectModule = (Base: typeof CoreComponent) =>
       }
       this._typed = { at: now, text: search };
       const flat = this._store.options;
-      const labels = flat.map((r) => ({ label: this._labelOf(r), usable: !r.hidden && !r.disabled }));
+      const labels = flat.map((r) => ({
+        label: this._labelOf(r),
+        usable: !r.hidden && !r.disabled,
+      }));
       const i = typeAheadMatch(labels, search, start < 0 ? start : Math.min(start, flat.length));
       if (i < 0) return;
       const rec = flat[i]!;
@@ -1231,7 +1238,11 @@ export const selectModule = (Base: typeof CoreComponent) =>
     }
 
     getData(elements: unknown): SelectOption[] {
-      return (Array.from(this._ns.DOMUtil(elements as never) as unknown as ArrayLike<OptionEl>) as OptionEl[])
+      return (
+        Array.from(
+          this._ns.DOMUtil(elements as never) as unknown as ArrayLike<OptionEl>,
+        ) as OptionEl[]
+      )
         .map((el) => this._recordOfElement(el))
         .filter((r): r is SelectOption => !!r);
     }
@@ -1294,7 +1305,9 @@ export const selectModule = (Base: typeof CoreComponent) =>
     _valueIn(part: SelectOption[], ref: unknown): SelectOption | undefined {
       if (ref && typeof ref === 'object') {
         const el = (
-          ref instanceof (this._ns.DOMUtilInstance as new () => object) ? (ref as VCDOMUtil)[0] : ref
+          ref instanceof (this._ns.DOMUtilInstance as new () => object)
+            ? (ref as VCDOMUtil)[0]
+            : ref
         ) as OptionEl;
         if ((el as Node).nodeType === 1) {
           const r = this._recordOfElement(el);
@@ -1353,9 +1366,7 @@ export const selectModule = (Base: typeof CoreComponent) =>
         s.body.find((g) => Array.isArray(g.options) && text(this._valueOf(g)) === r.groupName);
       const group =
         reference !== undefined && reference !== null
-          ? s.body.find(
-              (g) => Array.isArray(g.options) && g === this._valueIn(s.body, reference),
-            )
+          ? s.body.find((g) => Array.isArray(g.options) && g === this._valueIn(s.body, reference))
           : undefined;
       const into = (g: SelectOption, at: number) => {
         for (const r of records) {
@@ -1373,13 +1384,20 @@ export const selectModule = (Base: typeof CoreComponent) =>
       if (typeof position === 'number') {
         const at = s.options[position];
         const g = at && groupOf(at);
-        if (g) return into(g, g.options!.indexOf(at));
+        if (g) {
+          into(g, g.options!.indexOf(at));
+          return;
+        }
       } else if (position === 'append' && group) {
-        return into(group, group.options!.length);
+        into(group, group.options!.length);
+        return;
       } else if (reference !== undefined && reference !== null) {
         const opt = this._valueIn(s.options, reference);
         const g = opt && groupOf(opt);
-        if (g && opt) return into(g, g.options!.indexOf(opt) + (position === 'after' ? 1 : 0));
+        if (g && opt) {
+          into(g, g.options!.indexOf(opt) + (position === 'after' ? 1 : 0));
+          return;
+        }
       }
       s.body.push(...records);
     }
@@ -1412,7 +1430,10 @@ export const selectModule = (Base: typeof CoreComponent) =>
         refs === undefined ||
         (typeof refs === 'string' && refs.trim() === '') ||
         (Array.isArray(refs) && !refs.length);
-      if (empty) return this.removeAllOptions(kind);
+      if (empty) {
+        this.removeAllOptions(kind);
+        return;
+      }
       const part = partOf(kind);
       this._removeAt(this._indexesOf(refs, part), part);
     }
@@ -1447,7 +1468,8 @@ export const selectModule = (Base: typeof CoreComponent) =>
         this._elementOf(rec)?.remove();
         if (part !== 'body') s[part].splice(i, 1);
         else {
-          const holder = rec.groupName !== undefined ? s.body.find((g) => g.options?.includes(rec)) : undefined;
+          const holder =
+            rec.groupName !== undefined ? s.body.find((g) => g.options?.includes(rec)) : undefined;
           const from = holder ? holder.options! : s.body;
           from.splice(from.indexOf(rec), 1);
         }
@@ -1464,7 +1486,11 @@ export const selectModule = (Base: typeof CoreComponent) =>
       const part = partOf(kind);
       const s = this._store;
       if (part !== 'body') {
-        if (s[part].length) this._removeAt(s[part].map((_, i) => i), part);
+        if (s[part].length)
+          this._removeAt(
+            s[part].map((_, i) => i),
+            part,
+          );
         return;
       }
       if (this._isAjaxSource(this._opts.dataSource)) return;
@@ -1538,19 +1564,27 @@ export const selectModule = (Base: typeof CoreComponent) =>
 
     override _setAttribute(name: string, value: unknown): void {
       const o = this._opts;
-      const want = (this._wants ??= new Set<string>());
+      if (!this._wants) this._wants = new Set<string>();
+      const want = this._wants;
       if (name === 'value' || name === 'selectedValue' || name === 'selectedIndex') {
         want.add('rebuild');
         this._pendingValue = name === 'selectedIndex' ? this._store.options[Number(value)] : value;
       } else if (name === 'messages') {
-        this._I18N.messages = { ...(this._I18N.messages ?? {}), ...(value as Record<string, string>) };
+        this._I18N.messages = {
+          ...(this._I18N.messages ?? {}),
+          ...(value as Record<string, string>),
+        };
         want.add('list');
       } else if (REBUILD.has(name)) {
         want.add('rebuild');
         if (name === 'clearButton' && !value) this._clearBtn = undefined;
       } else if (name === 'options' || name === 'dataSource') {
         for (const el of this._optionElements()) {
-          if (el.hasAttribute('data-vitemid') && !el.hasAttribute('data-is-header') && !el.hasAttribute('data-is-footer'))
+          if (
+            el.hasAttribute('data-vitemid') &&
+            !el.hasAttribute('data-is-header') &&
+            !el.hasAttribute('data-is-footer')
+          )
             el.remove();
         }
         want.add('reread');
@@ -1609,4 +1643,3 @@ export const selectModule = (Base: typeof CoreComponent) =>
       this._live = false;
     }
   };
-

@@ -59,7 +59,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 export function findRecord(
   list: SelectOption[],
   ref: unknown,
-  valueOf: (r: SelectOption) => unknown,
+  valueFor: (r: SelectOption) => unknown,
 ): SelectOption | undefined {
   if (ref === null || ref === undefined) return undefined;
   if (typeof ref === 'object') {
@@ -72,7 +72,7 @@ export function findRecord(
   }
   const v = String(ref);
   if (v.trim() === '') return undefined;
-  return list.find((o) => text(valueOf(o)) === v);
+  return list.find((o) => text(valueFor(o)) === v);
 }
 
 /** Whether a record may become the choice. */
@@ -80,7 +80,7 @@ export function isChoosable(
   r: SelectOption | undefined,
   o: { allowDisabledOptionsForSelection?: unknown; allowHiddenOptionsForSelection?: unknown },
 ): boolean {
-  if (!r || !r.selectable || r.separator) return false;
+  if (!r?.selectable || r.separator) return false;
   if (r.disabled && !o.allowDisabledOptionsForSelection) return false;
   if (r.hidden && !o.allowHiddenOptionsForSelection) return false;
   return true;
@@ -94,8 +94,7 @@ export function typeAheadMatch(
 ): number {
   if (start < 0) return -1;
   const wanted = search.toLowerCase();
-  const hit = (i: number) =>
-    labels[i]!.usable && labels[i]!.label.toLowerCase().startsWith(wanted);
+  const hit = (i: number) => labels[i]!.usable && labels[i]!.label.toLowerCase().startsWith(wanted);
   for (let i = start; i < labels.length; i++) if (hit(i)) return i;
   if (start !== 0) for (let i = 0; i < start && i < labels.length; i++) if (hit(i)) return i;
   return -1;
