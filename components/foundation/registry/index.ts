@@ -2,6 +2,8 @@ import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
+import { menuModule } from '../../menus-lists/menu/menu';
+import { defineMenuTemplates } from '../../menus-lists/menu/templates';
 import { selectableModule } from '../../menus-lists/selection/selectable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
@@ -27,7 +29,6 @@ import {
   defineColorPickerBaseTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
-  defineMenuTemplates,
   standIn,
   standInTemplates,
 } from './placeholders';
@@ -52,7 +53,7 @@ export interface ComponentRow {
  * `{ module, templates }` and nothing else (the order and bases stay in `registerComponents`).
  */
 const COMPONENTS = {
-  VMenu: standIn(defineMenuTemplates),
+  VMenu: { module: menuModule, templates: defineMenuTemplates },
   VButton: { module: buttonModule, templates: defineButtonTemplates },
   VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
   VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
@@ -115,11 +116,19 @@ export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFacto
 
   // Defined first, so that registration keeps it instead of the generic factory.
   ns.createMenu = (menu?: unknown, items?: unknown, options?: Options): unknown => {
-    const o: Options =
-      typeof menu === 'object' && menu !== null
-        ? { ...(menu as Options) }
-        : { ...options, id: menu };
-    if (items !== undefined) o.items = items;
+    const given = typeof menu === 'object' && menu !== null;
+    const o: Options = given ? { ...(menu as Options) } : { ...options, id: menu };
+    const $ = ns.DOMUtil;
+    const existing = o.id ? document.getElementById(String(o.id)) : null;
+    if (existing && ns.isComponent(existing, 'vmenu')) return $(existing);
+    const list = given ? o.items : items;
+    o.usingJSON = true;
+    o.allowReplace = true;
+    if (Array.isArray(list)) o.items = list;
+    else if (list && typeof list === 'object') {
+      const { header, body, footer } = list as Options;
+      Object.assign(o, { header, footer, items: body });
+    }
     return ns.createElement(o, 'menu');
   };
 
