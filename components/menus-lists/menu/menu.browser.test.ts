@@ -147,7 +147,7 @@ describe('items from records and markup', () => {
     expect(lists.map((u) => [u.className, u.getAttribute('data-header') ?? u.getAttribute('data-body') ?? u.getAttribute('data-footer')])).toEqual([
       ['vmenu__header', 'true'],
       ['vmenu__body vmenu--thumbnail', 'true'],
-      ['vmenu__footer', 'true'],
+      ['vmenu__footer vmenu--thumbnail', 'true'],
     ]);
     menu.addMenuItem({ label: 'C', index: 0 });
     menu.removeMenuItem(itemOf(el, 'B'));
@@ -325,15 +325,19 @@ describe('keys', () => {
       { id: 'sel', label: 'select all' },
       { id: 'x', label: 'Exit' },
     ], { forElement: b });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     made.menu.show({ forElement: b });
-    made.el.focus();
+    // The show routine focuses the menu after its delay.
+    vi.advanceTimersByTime(150);
+    expect(document.activeElement).toBe(made.el);
     return made;
   };
   const visible = (id: string) => getComputedStyle(document.getElementById(id)!).display !== 'none';
 
   it('Right and Left through two levels; Escape closes one level, then the menu', async () => {
     const { el } = keyMenu();
-    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{ArrowDown}');
     expect(el.querySelector('#sub')!.classList.contains('on-hover')).toBe(true);
     await userEvent.keyboard('{ArrowRight}');
     expect(visible('subsubmenu')).toBe(true);
@@ -351,7 +355,6 @@ describe('keys', () => {
   });
 
   it('type-ahead is case-blind and cycles through "S…" items; Down then a letter still finds', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const { el } = keyMenu();
     const hovered = () => el.querySelector('.vmenu__item.on-hover')?.id;
     const seen: (string | undefined)[] = [];
@@ -368,7 +371,6 @@ describe('keys', () => {
   });
 
   it('handleKeyCode types only the key\'s own character', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const { el, menu } = keyMenu();
     const key = (k: string, keyCode: number) => menu.handleKeyCode(new KeyboardEvent('keydown', { key: k, keyCode } as KeyboardEventInit));
     key('ArrowDown', 40);

@@ -1147,8 +1147,14 @@ export const menuModule = (Base: typeof CoreComponent) =>
       this._handleEnter(item, e, real);
     }
 
+    /** Whether a move came from a key: the navigation's events wrap the key event. */
     _isKey(e: DOMEvent | null | undefined): boolean {
-      return !!e && (e.type === 'keydown' || e.type === 'keyup');
+      for (let at: unknown = e, i = 0; at && i < 4; i++) {
+        const type = (at as Event).type;
+        if (type === 'keydown' || type === 'keyup') return true;
+        at = (at as DOMEvent).originalEvent;
+      }
+      return false;
     }
 
     _handleEnter(item: Element, e: DOMEvent | null, real: boolean): void {
@@ -1535,7 +1541,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
     // ----- type-ahead -----
 
     _rebuildLabels(menuEl?: Element): void {
-      const menu = menuEl ?? this._active();
+      const menu = menuEl ?? this._labelMenu();
+      this._labelsOf = menu;
       this._typeAhead = new TypeAhead();
       this._labels = [];
       for (const item of Array.from(menu.querySelectorAll('.vmenu__item'))) {
@@ -1545,11 +1552,19 @@ export const menuModule = (Base: typeof CoreComponent) =>
       }
     }
 
+    declare _labelsOf: Element | undefined;
+
+    /** The menu typed letters search: the active menu while it is open, else this one. */
+    _labelMenu(): Element {
+      const active = this._active();
+      return active !== this._el && isVisible(active) ? active : this._el;
+    }
+
     /** Types one character, as the key produces it; other keys leave the search text alone. */
     _typeKey(key: unknown): void {
       if (!this._opts.handleAccessKeyNavigation) return;
       if (typeof key !== 'string' || [...key].length !== 1 || key === ' ') return;
-      if (!this._labels.length) this._rebuildLabels();
+      if (!this._labels.length || this._labelsOf !== this._labelMenu()) this._rebuildLabels();
       const query = this._typeAhead.press(key, Date.now());
       if (!query) return;
       const visible = this._labels.filter((l) => l.el.isConnected && isVisible(l.el));
