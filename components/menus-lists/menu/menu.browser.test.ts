@@ -16,8 +16,10 @@ let box: HTMLElement;
 beforeAll(() => {
   ns = initComponentLibrary(initDOMUtil());
 });
-beforeEach(() => {
+beforeEach(async () => {
   box = document.body.appendChild(document.createElement('div'));
+  // The real pointer rests away from where menus open.
+  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -285,34 +287,36 @@ describe('submenus by pointer', () => {
     expect(getComputedStyle(sub).display).not.toBe('none');
   });
 
-  it('diagonal travel across a neighbour keeps the submenu; a stop on the neighbour switches at 300 ms', async () => {
+  it.each([
+    { title: 'travel on into the submenu keeps it', stop: false },
+    { title: 'a stop on the neighbour switches to it at 300 ms', stop: true },
+  ])('diagonal travel across a neighbour: $title', async ({ stop }) => {
     vi.useFakeTimers();
     const { el } = chain();
     const more = el.querySelector('#sub')!;
-    const plain2 = el.querySelector('#split')!;
+    const neighbour = el.querySelector('#split')!;
     const sub = document.getElementById('subsubmenu')!;
     const [x, y] = center(more);
     await commands.mouse([['move', x, y]]);
     vi.advanceTimersByTime(150);
     expect(getComputedStyle(sub).display).not.toBe('none');
-    const [, ny] = center(plain2);
-    await commands.mouse([['move', x + 20, ny, 3]]);
+    const [, ny] = center(neighbour);
+    await commands.mouse([['move', x + 30, ny, 4]]);
     vi.advanceTimersByTime(50);
-    expect(plain2.classList.contains('on-hover')).toBe(false);
-    const s1 = sub.querySelector('#s1')!;
-    await commands.mouse([['move', ...center(s1), 3]]);
-    vi.advanceTimersByTime(400);
-    expect(getComputedStyle(sub).display).not.toBe('none');
-    expect(more.classList.contains('on-hover')).toBe(true);
-    // Back to the neighbour and a stop there.
-    await commands.mouse([['move', x, y, 2]]);
-    vi.advanceTimersByTime(20);
-    await commands.mouse([['move', x + 10, ny, 2]]);
-    vi.advanceTimersByTime(299);
-    expect(plain2.classList.contains('on-hover')).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(plain2.classList.contains('on-hover')).toBe(true);
-    expect(getComputedStyle(sub).display).toBe('none');
+    expect(neighbour.classList.contains('on-hover')).toBe(false);
+    if (stop) {
+      vi.advanceTimersByTime(249);
+      expect(neighbour.classList.contains('on-hover')).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(neighbour.classList.contains('on-hover')).toBe(true);
+      expect(getComputedStyle(sub).display).toBe('none');
+    } else {
+      await commands.mouse([['move', ...center(sub.querySelector('#s1')!), 4]]);
+      vi.advanceTimersByTime(400);
+      expect(getComputedStyle(sub).display).not.toBe('none');
+      expect(more.classList.contains('on-hover')).toBe(true);
+      expect(neighbour.classList.contains('on-hover')).toBe(false);
+    }
   });
 });
 
