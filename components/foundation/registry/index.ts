@@ -1,9 +1,9 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
-import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { menuModule } from '../../menus-lists/menu/menu';
 import { defineMenuTemplates } from '../../menus-lists/menu/templates';
+import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { selectableModule } from '../../menus-lists/selection/selectable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';

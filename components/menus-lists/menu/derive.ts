@@ -1,8 +1,8 @@
 import { encodeHTML, getIconInfo, type IconInfo } from '../../foundation/namespace/utilities';
 import {
+  ITEM_TYPES,
   isScriptURL,
   isTrue,
-  ITEM_TYPES,
   type MenuItem,
   nextUniqueKey,
   typeOf,
@@ -229,10 +229,12 @@ function deriveContent(
       ctx.noteSubmenu();
     }
     const base = iconBase(ctx.isGrid);
-    const font = item.iconClass ?? withoutWords(item.iconClassName, [base, ...words(item.iconClass)]);
-    const svg = item.SVGIconId && !String(item.SVGIconId).includes('vmenu__svg')
-      ? `${item.SVGIconId} vmenu__svg`
-      : item.SVGIconId;
+    const font =
+      item.iconClass ?? withoutWords(item.iconClassName, [base, ...words(item.iconClass)]);
+    const svg =
+      item.SVGIconId && !String(item.SVGIconId).includes('vmenu__svg')
+        ? `${item.SVGIconId} vmenu__svg`
+        : item.SVGIconId;
     if (font || svg) iconInfo(font, svg, base, item);
     else {
       item.icon = undefined;

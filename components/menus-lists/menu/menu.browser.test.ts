@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   for (const el of Array.from(document.querySelectorAll('.vmenu'))) {
-    const inst = ns.DOMUtil.data(el).vmenu as Menu | undefined;
+    const inst = (ns.DOMUtil.data(el) as Record<string, unknown>).vmenu as Menu | undefined;
     inst?.destroy(true);
     el.remove();
   }
@@ -36,7 +36,7 @@ const menuOn = (markup: string, options?: Options): { el: HTMLElement; menu: Men
   const el = box.firstElementChild as HTMLElement;
   return { el, menu: (ns.menu as (e: Element, o?: Options) => Menu)(el, options) };
 };
-const instance = (el: Element) => ns.DOMUtil.data(el).vmenu as Menu;
+const instance = (el: Element) => (ns.DOMUtil.data(el) as Record<string, unknown>).vmenu as Menu;
 const create = (id: string, items: unknown, options?: Options) => {
   const made = (ns.createMenu as (...a: unknown[]) => ArrayLike<HTMLElement>)(id, items, options);
   return { el: made[0]!, menu: instance(made[0]!) };
@@ -58,7 +58,9 @@ const anchor = () => {
   return b;
 };
 const mouseup = (el: Element, button = 0) =>
-  el.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button, which: button + 1 } as MouseEventInit));
+  el.dispatchEvent(
+    new MouseEvent('mouseup', { bubbles: true, button, which: button + 1 } as MouseEventInit),
+  );
 
 describe('items from records and markup', () => {
   it('the right-click use: refill, separators, show at the cursor, itemclick with data, hide empties', async () => {
@@ -93,9 +95,13 @@ describe('items from records and markup', () => {
 
   it('unique keys: the id or "mitem" and a whole number, never shared in the page', () => {
     const { el } = menuOn('<ul></ul>', {
-      items: Array.from({ length: 300 }, (_, i) => (i % 2 ? { label: `x${i}` } : { id: `a${i}`, label: 'y' })),
+      items: Array.from({ length: 300 }, (_, i) =>
+        i % 2 ? { label: `x${i}` } : { id: `a${i}`, label: 'y' },
+      ),
     });
-    const keys = Array.from(el.querySelectorAll('li')).map((li) => li.getAttribute('data-unique-key')!);
+    const keys = Array.from(el.querySelectorAll('li')).map(
+      (li) => li.getAttribute('data-unique-key')!,
+    );
     expect(new Set(keys).size).toBe(300);
     expect(keys[0]).toMatch(/^a0\d+$/);
     expect(keys[1]).toMatch(/^mitem\d+$/);
@@ -114,39 +120,60 @@ describe('items from records and markup', () => {
     const { el } = menuOn('<ul></ul>', { items: [{ id: 'l', label: 'Go', action }] });
     const a = el.querySelector('a');
     expect(!!a).toBe(link);
-    if (a) expect([a.getAttribute('href'), a.target, a.rel]).toEqual([action.slice(4), '_blank', 'noopener noreferrer']);
+    if (a)
+      expect([a.getAttribute('href'), a.target, a.rel]).toEqual([
+        action.slice(4),
+        '_blank',
+        'noopener noreferrer',
+      ]);
   });
 
   it('a disabled link item renders without anchor', () => {
-    const { el } = menuOn('<ul></ul>', { items: [{ label: 'Go', action: 'URL:https://x.test', disabled: true }] });
+    const { el } = menuOn('<ul></ul>', {
+      items: [{ label: 'Go', action: 'URL:https://x.test', disabled: true }],
+    });
     expect(el.querySelector('a')).toBeNull();
     expect(el.querySelector('li')!.className).toContain('is-disabled');
   });
 
-  it.each([true, false])('markup menu with allowReplace %s keeps attributes and labels', (allowReplace) => {
-    const { el } = menuOn(
-      '<div><ul data-header="true"><li data-label="Head" title="h">Head</li></ul><ul><li id="one" title="t" class="mine">One</li><li data-item-type="separator"></li><li>Two</li></ul></div>',
-      { allowReplace },
-    );
-    const one = el.querySelector('#one')!;
-    expect([one.getAttribute('title'), one.classList.contains('mine'), one.classList.contains('vmenu__item')]).toEqual([
-      't',
-      true,
-      true,
-    ]);
-    expect(one.querySelector('.vmenu__text')?.textContent).toBe('One');
-    expect(labels(el)).toEqual(['Head', 'One', 'Two']);
-    expect(el.querySelector('.vmenu__body .vmenu__separator')).not.toBeNull();
-  });
+  it.each([true, false])(
+    'markup menu with allowReplace %s keeps attributes and labels',
+    (allowReplace) => {
+      const { el } = menuOn(
+        '<div><ul data-header="true"><li data-label="Head" title="h">Head</li></ul><ul><li id="one" title="t" class="mine">One</li><li data-item-type="separator"></li><li>Two</li></ul></div>',
+        { allowReplace },
+      );
+      const one = el.querySelector('#one')!;
+      expect([
+        one.getAttribute('title'),
+        one.classList.contains('mine'),
+        one.classList.contains('vmenu__item'),
+      ]).toEqual(['t', true, true]);
+      expect(one.querySelector('.vmenu__text')?.textContent).toBe('One');
+      expect(labels(el)).toEqual(['Head', 'One', 'Two']);
+      expect(el.querySelector('.vmenu__body .vmenu__separator')).not.toBeNull();
+    },
+  );
 
   it('section order, grid body with a list header, and custom attributes kept through changes', () => {
-    const { el, menu } = create('grid-menu', {
-      header: [{ label: 'H' }],
-      body: [{ label: 'A', customAttributes: { 'data-x': '1' } }, { label: 'B' }],
-      footer: [{ label: 'F' }],
-    }, { type: 'grid', headerType: 'list' });
+    const { el, menu } = create(
+      'grid-menu',
+      {
+        header: [{ label: 'H' }],
+        body: [{ label: 'A', customAttributes: { 'data-x': '1' } }, { label: 'B' }],
+        footer: [{ label: 'F' }],
+      },
+      { type: 'grid', headerType: 'list' },
+    );
     const lists = Array.from(el.children).filter((c) => c.tagName === 'UL');
-    expect(lists.map((u) => [u.className, u.getAttribute('data-header') ?? u.getAttribute('data-body') ?? u.getAttribute('data-footer')])).toEqual([
+    expect(
+      lists.map((u) => [
+        u.className,
+        u.getAttribute('data-header') ??
+          u.getAttribute('data-body') ??
+          u.getAttribute('data-footer'),
+      ]),
+    ).toEqual([
       ['vmenu__header', 'true'],
       ['vmenu__body vmenu--thumbnail', 'true'],
       ['vmenu__footer vmenu--thumbnail', 'true'],
@@ -160,15 +187,21 @@ describe('items from records and markup', () => {
 
   it('createMenu twice with one id returns the first menu', () => {
     const first = create('twice', [{ label: 'one' }]);
-    const again = (ns.createMenu as (...a: unknown[]) => ArrayLike<HTMLElement>)('twice', [{ label: 'two' }]);
+    const again = (ns.createMenu as (...a: unknown[]) => ArrayLike<HTMLElement>)('twice', [
+      { label: 'two' },
+    ]);
     expect(again[0]).toBe(first.el);
     expect(labels(first.el)).toEqual(['one']);
   });
 });
 
 describe('operations and activation', () => {
-  it('index 0, the object form, and a heading going with its group\'s last item', () => {
-    const { el, menu } = create('ops', [{ id: 'g', itemType: 'itemgroup', label: 'Group' }, { label: 'a', name: 'g' }, { label: 'b', name: 'g' }]);
+  it("index 0, the object form, and a heading going with its group's last item", () => {
+    const { el, menu } = create('ops', [
+      { id: 'g', itemType: 'itemgroup', label: 'Group' },
+      { label: 'a', name: 'g' },
+      { label: 'b', name: 'g' },
+    ]);
     menu.addMenuItem({ label: 'first', index: 0 });
     menu.addMenuItems({ header: [{ label: 'h' }], footer: [{ label: 'f' }] });
     expect(labels(el, 'li')).toEqual(['h', 'first', 'Group', 'a', 'b', 'f']);
@@ -201,7 +234,10 @@ describe('operations and activation', () => {
     ]);
     expect(el.querySelector('.vmenu__iconcontainer')).toBeNull();
     mouseup(el.querySelector('#r2')!);
-    expect([el.querySelector('#r1')!.getAttribute('aria-checked'), el.querySelector('#r2')!.getAttribute('aria-checked')]).toEqual(['false', 'true']);
+    expect([
+      el.querySelector('#r1')!.getAttribute('aria-checked'),
+      el.querySelector('#r2')!.getAttribute('aria-checked'),
+    ]).toEqual(['false', 'true']);
     mouseup(el.querySelector('#r2')!);
     expect(el.querySelector('#r2')!.getAttribute('aria-checked')).toBe('true');
     expect(clicks).toHaveBeenCalledTimes(5);
@@ -209,7 +245,11 @@ describe('operations and activation', () => {
 
   it('a global function action gets the item as receiver; a right-button release counts only on links', () => {
     const calls: unknown[] = [];
-    (globalThis as Record<string, unknown>).menuTest = { run(this: unknown) { calls.push(this); } };
+    (globalThis as Record<string, unknown>).menuTest = {
+      run(this: unknown) {
+        calls.push(this);
+      },
+    };
     const clicks = vi.fn();
     const { el } = menuOn('<ul></ul>', {
       itemclick: clicks,
@@ -235,19 +275,34 @@ describe('operations and activation', () => {
       { id: 'other', label: 'O' },
     ]);
     menu.setMenuItemsAttribute('#hd', 'disabled', true);
-    expect(['hd', 'm1', 'other'].map((id) => el.querySelector(`#${id}`)!.classList.contains('is-disabled'))).toEqual([true, true, false]);
+    expect(
+      ['hd', 'm1', 'other'].map((id) =>
+        el.querySelector(`#${id}`)!.classList.contains('is-disabled'),
+      ),
+    ).toEqual([true, true, false]);
   });
 });
 
 describe('submenus by pointer', () => {
   const chain = () => {
     const b = anchor();
-    const made = create('top', [
-      { id: 'p1', label: 'Plain' },
-      { id: 'sub', label: 'More', menuItems: [{ id: 's1', label: 'S1' }, { id: 's2', label: 'S2', menuItems: [{ id: 't1', label: 'T1' }] }] },
-      { id: 'split', label: 'Split', itemType: 'splitmenu', menuId: 'subsubmenu' },
-      { id: 'p2', label: 'Plain 2' },
-    ], { forElement: b });
+    const made = create(
+      'top',
+      [
+        { id: 'p1', label: 'Plain' },
+        {
+          id: 'sub',
+          label: 'More',
+          menuItems: [
+            { id: 's1', label: 'S1' },
+            { id: 's2', label: 'S2', menuItems: [{ id: 't1', label: 'T1' }] },
+          ],
+        },
+        { id: 'split', label: 'Split', itemType: 'splitmenu', menuId: 'subsubmenu' },
+        { id: 'p2', label: 'Plain 2' },
+      ],
+      { forElement: b },
+    );
     made.menu.show({ forElement: b });
     return made;
   };
@@ -267,7 +322,9 @@ describe('submenus by pointer', () => {
     expect(getComputedStyle(sub).display).toBe('none');
     vi.advanceTimersByTime(1);
     expect(getComputedStyle(sub).display).not.toBe('none');
-    expect(sub.getBoundingClientRect().left).toBeGreaterThanOrEqual(el.getBoundingClientRect().right - 1);
+    expect(sub.getBoundingClientRect().left).toBeGreaterThanOrEqual(
+      el.getBoundingClientRect().right - 1,
+    );
     expect(more.getAttribute('data-menu-id')).toBe('subsubmenu');
   });
 
@@ -323,12 +380,23 @@ describe('submenus by pointer', () => {
 describe('keys', () => {
   const keyMenu = () => {
     const b = anchor();
-    const made = create('keys', [
-      { id: 'save', label: 'Save' },
-      { id: 'sub', label: 'Send', menuItems: [{ id: 'k1', label: 'Kid', menuItems: [{ id: 'g1', label: 'Grand' }] }, { id: 'k2', label: 'Kid 2' }] },
-      { id: 'sel', label: 'select all' },
-      { id: 'x', label: 'Exit' },
-    ], { forElement: b });
+    const made = create(
+      'keys',
+      [
+        { id: 'save', label: 'Save' },
+        {
+          id: 'sub',
+          label: 'Send',
+          menuItems: [
+            { id: 'k1', label: 'Kid', menuItems: [{ id: 'g1', label: 'Grand' }] },
+            { id: 'k2', label: 'Kid 2' },
+          ],
+        },
+        { id: 'sel', label: 'select all' },
+        { id: 'x', label: 'Exit' },
+      ],
+      { forElement: b },
+    );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     made.menu.show({ forElement: b });
     // The show routine focuses the menu after its delay.
@@ -374,9 +442,10 @@ describe('keys', () => {
     expect(hovered()).toBe('x');
   });
 
-  it('handleKeyCode types only the key\'s own character', () => {
+  it("handleKeyCode types only the key's own character", () => {
     const { el, menu } = keyMenu();
-    const key = (k: string, keyCode: number) => menu.handleKeyCode(new KeyboardEvent('keydown', { key: k, keyCode } as KeyboardEventInit));
+    const key = (k: string, keyCode: number) =>
+      menu.handleKeyCode(new KeyboardEvent('keydown', { key: k, keyCode } as KeyboardEventInit));
     key('ArrowDown', 40);
     key('e', 69);
     expect(el.querySelector('.on-hover')?.id).toBe('x');
@@ -386,7 +455,11 @@ describe('keys', () => {
 describe('scroller bars', () => {
   const tall = (n: number) => {
     const b = anchor();
-    const made = create(`tall${n}`, Array.from({ length: n }, (_, i) => ({ label: `Item ${i}` })), { forElement: b, height: 200 });
+    const made = create(
+      `tall${n}`,
+      Array.from({ length: n }, (_, i) => ({ label: `Item ${i}` })),
+      { forElement: b, height: 200 },
+    );
     made.menu.show({ forElement: b });
     const body = made.el.querySelector('.vmenu__body') as HTMLElement;
     const up = made.el.querySelector('.vmenu--scrollerup') as HTMLElement | null;
@@ -405,7 +478,16 @@ describe('scroller bars', () => {
   });
 
   it('each bar hidden at its end; hover scrolls at 50 px/s; click and wheel move the body', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
     const { body, up, down } = tall(40);
     expect([shown(up), shown(down)]).toEqual([false, true]);
     const distance = body.scrollHeight - body.clientHeight;
@@ -418,9 +500,13 @@ describe('scroller bars', () => {
     expect(shown(down)).toBe(false);
     await commands.mouse([['move', 5, 5]]);
     const page = window.scrollY;
-    body.dispatchEvent(Object.assign(new WheelEvent('mousewheel', { bubbles: true, cancelable: true }), {}));
+    body.dispatchEvent(
+      Object.assign(new WheelEvent('mousewheel', { bubbles: true, cancelable: true }), {}),
+    );
     const at = body.scrollTop;
-    const wheel = new Event('mousewheel', { bubbles: true, cancelable: true }) as Event & { wheelDelta: number };
+    const wheel = new Event('mousewheel', { bubbles: true, cancelable: true }) as Event & {
+      wheelDelta: number;
+    };
     wheel.wheelDelta = 120;
     body.dispatchEvent(wheel);
     expect(at - body.scrollTop).toBe(6);
@@ -429,7 +515,16 @@ describe('scroller bars', () => {
   });
 
   it('500 px in 10 s', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
     const { body, down } = tall(60);
     body.scrollTop = body.scrollHeight - body.clientHeight - 500;
     await commands.mouse([['move', ...center(down!)]]);
@@ -442,7 +537,9 @@ describe('scroller bars', () => {
 
 describe('destroy', () => {
   it('removes built submenus at every depth; a markup menu keeps its labels without library classes', () => {
-    create('deep', [{ id: 'a', label: 'A', menuItems: [{ id: 'b', label: 'B', menuItems: [{ label: 'C' }] }] }]);
+    create('deep', [
+      { id: 'a', label: 'A', menuItems: [{ id: 'b', label: 'B', menuItems: [{ label: 'C' }] }] },
+    ]);
     expect(document.getElementById('asubmenu')).not.toBeNull();
     expect(document.getElementById('bsubmenu')).not.toBeNull();
     instance(document.getElementById('deep')!).destroy();
@@ -450,7 +547,9 @@ describe('destroy', () => {
     expect(document.getElementById('bsubmenu')).toBeNull();
     const { el, menu } = menuOn('<ul><li id="m1">One</li><li class="own">Two</li></ul>');
     menu.destroy();
-    expect(Array.from(el.querySelectorAll('li')).map((li) => [li.textContent, li.className])).toEqual([
+    expect(
+      Array.from(el.querySelectorAll('li')).map((li) => [li.textContent, li.className]),
+    ).toEqual([
       ['One', ''],
       ['Two', 'own'],
     ]);

@@ -10,15 +10,22 @@ import { applyCheckIcon, type DeriveContext, deriveItem } from './derive';
 import {
   CONTENT_CLASSES,
   isTrue,
-  ITEM_TYPES,
   LISTS,
   type ListName,
   type MenuItem,
+  nextUniqueKey,
   typeOf,
   withoutWords,
   words,
 } from './record';
-import { placeBars, type Side, SmoothScroll, scrollerData, updateBars, WHEEL_STEP } from './scrollers';
+import {
+  placeBars,
+  type Side,
+  SmoothScroll,
+  scrollerData,
+  updateBars,
+  WHEEL_STEP,
+} from './scrollers';
 import { layout } from './templates';
 
 type Item = Record<string, unknown>;
@@ -274,9 +281,10 @@ export const menuModule = (Base: typeof CoreComponent) =>
 
     _addRecords(records: MenuItem[], list: ListName): MenuItem[] {
       const added: MenuItem[] = [];
+      const ctx = this._deriveContext;
       for (const given of records) {
         const rec = { ...given };
-        this._derive(rec, false);
+        this._derive(rec, false, undefined, ctx);
         this._insert(rec, list);
         added.push(rec);
       }
@@ -285,7 +293,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
 
     _insert(rec: MenuItem, list: ListName): void {
       const arr = this._d[list];
-      const at = typeof rec.index === 'number' ? Math.max(0, Math.min(rec.index, arr.length)) : arr.length;
+      const at =
+        typeof rec.index === 'number' ? Math.max(0, Math.min(rec.index, arr.length)) : arr.length;
       arr.splice(at, 0, rec);
     }
 
@@ -304,8 +313,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
       };
     }
 
-    _derive(rec: MenuItem, again: boolean, el?: Element): MenuItem {
-      deriveItem(this._deriveContext, rec, again, el);
+    _derive(rec: MenuItem, again: boolean, el?: Element, ctx = this._deriveContext): MenuItem {
+      deriveItem(ctx, rec, again, el);
       const listed = (rec.attrs && Object.keys(rec.attrs).length > 0) || isTrue(rec.checked);
       if (listed && !this._attrItems.includes(rec)) this._attrItems.push(rec);
       const cb = this._opts.addItemCallback;
@@ -318,7 +327,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
      * key as the stem of the submenu's id.
      */
     _buildSubmenu(item: MenuItem): string | undefined {
-      const stem = item.id || (item.uniqueKey ||= undefined);
+      if (!item.uniqueKey) item.uniqueKey = nextUniqueKey(item.id);
+      const stem = item.id || item.uniqueKey;
       const id = `${stem ?? this._ns.getID('vmenu')}submenu`;
       const create = this._ns.createMenu as (o: Options) => unknown;
       create({
@@ -343,7 +353,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const grid = this._opts.type === 'grid';
       const sections = this._d.sections as Record<string, Item>;
       for (const name of ['header', 'body', 'footer'] as const) {
-        const s = (sections[name] ??= {});
+        if (!sections[name]) sections[name] = {};
+        const s = sections[name] as Item;
         const own = (s.own as Options | undefined)?.type;
         const sectionType = own ?? this._opts[`${name}Type`] ?? this._opts.type;
         s.className = `vmenu__${name}${grid && sectionType !== 'list' ? ' vmenu--thumbnail' : ''}`;
@@ -435,7 +446,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
     _elementOf(rec: MenuItem): Element | undefined {
       if (rec.element) return rec.element;
       const key = rec.uniqueKey;
-      return key ? (this._el.querySelector(`[data-unique-key="${CSS.escape(key)}"]`) ?? undefined) : undefined;
+      return key
+        ? (this._el.querySelector(`[data-unique-key="${CSS.escape(key)}"]`) ?? undefined)
+        : undefined;
     }
 
     /** The record of an item element, found by its key in the list its parent stands for. */
@@ -464,7 +477,19 @@ export const menuModule = (Base: typeof CoreComponent) =>
       if (this._sectioned) this._sectionClasses();
       this._render();
       if (full) this._applyAttributes(true);
-      const sets = records.map((r) => this._ns.DOMUtil(this._elementOf(r) ?? []) as VCDOMUtil);
+      // One pass over the rendered items, rather than one query per record of a long batch.
+      const byKey = new Map<string, Element>();
+      if (records.length > 1) {
+        for (const li of Array.from(this._el.querySelectorAll('[data-unique-key]'))) {
+          byKey.set(li.getAttribute('data-unique-key')!, li);
+        }
+      }
+      const sets = records.map(
+        (r) =>
+          this._ns.DOMUtil(
+            r.element ?? byKey.get(r.uniqueKey ?? '') ?? this._elementOf(r) ?? [],
+          ) as VCDOMUtil,
+      );
       if (!skipHeight) this._refitHeight();
       this._rebuildLabels();
       return sets;
@@ -549,11 +574,16 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const detail: Item = rec ? (this._cloneObject(rec) as Item) : {};
       delete detail.element;
       delete detail.submenu;
+      // Read when asked: a layout per hover would cost more than the hover itself.
+      Object.defineProperty(detail, 'offset', {
+        enumerable: true,
+        configurable: true,
+        get: () => ($(menu) as VCDOMUtil).offset(),
+      });
       Object.assign(detail, {
         originalEvent: e ?? {},
         forElement: $for,
         target: $for,
-        offset: ($(menu) as VCDOMUtil).offset(),
         menu: $(menu),
         isBaseMenu: menu === this._el,
         menuitem: $(item ?? []),
@@ -610,11 +640,19 @@ export const menuModule = (Base: typeof CoreComponent) =>
       return marked ? undefined : this.addMenuItem(element, callback);
     }
 
-    addMenuItems(items: ItemsArg, callback?: (sets: VCDOMUtil[], recs: Item) => void, skipHeight?: boolean) {
+    addMenuItems(
+      items: ItemsArg,
+      callback?: (sets: VCDOMUtil[], recs: Item) => void,
+      skipHeight?: boolean,
+    ) {
       const byList: Record<ListName, MenuItem[]> = { headerItems: [], items: [], footerItems: [] };
       if (Array.isArray(items)) {
         for (const given of items) {
-          const list: ListName = given.isHeader ? 'headerItems' : given.isFooter ? 'footerItems' : 'items';
+          const list: ListName = given.isHeader
+            ? 'headerItems'
+            : given.isFooter
+              ? 'footerItems'
+              : 'items';
           byList[list].push(...this._addRecords([given], list));
         }
       } else if (items && typeof items === 'object') {
@@ -629,7 +667,11 @@ export const menuModule = (Base: typeof CoreComponent) =>
       return sets;
     }
 
-    replaceMenuItems(items: ItemsArg, callback?: (sets: VCDOMUtil[], recs: Item) => void, skipHeight?: boolean) {
+    replaceMenuItems(
+      items: ItemsArg,
+      callback?: (sets: VCDOMUtil[], recs: Item) => void,
+      skipHeight?: boolean,
+    ) {
       const old: Record<ListName, MenuItem[]> = {
         headerItems: this._d.headerItems,
         items: this._d.items,
@@ -664,7 +706,11 @@ export const menuModule = (Base: typeof CoreComponent) =>
           : isElement(items)
             ? [items]
             : Array.from(items as ArrayLike<unknown>).flatMap((i) =>
-                typeof i === 'string' ? Array.from(el.querySelectorAll(i)) : isElement(i) ? [i] : [],
+                typeof i === 'string'
+                  ? Array.from(el.querySelectorAll(i))
+                  : isElement(i)
+                    ? [i]
+                    : [],
               );
       return list.filter((i) => el.contains(i) && i !== el);
     }
@@ -679,10 +725,14 @@ export const menuModule = (Base: typeof CoreComponent) =>
       this._drop(rec, list);
       const name = rec.name;
       if (name) {
-        const others = LISTS.some((l) => this._d[l].some((r) => r.name === name && r.itemType !== 'itemgroup'));
+        const others = LISTS.some((l) =>
+          this._d[l].some((r) => r.name === name && r.itemType !== 'itemgroup'),
+        );
         const heading = others
           ? undefined
-          : LISTS.flatMap((l) => this._d[l]).find((r) => r.itemType === 'itemgroup' && r.id === name);
+          : LISTS.flatMap((l) => this._d[l]).find(
+              (r) => r.itemType === 'itemgroup' && r.id === name,
+            );
         if (heading) this._drop(heading, this._listOf(heading)!);
       }
       if (!noRender) this._invokeRender();
@@ -779,11 +829,17 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const radio = rec.itemType === 'radio';
       const kind = radio ? 'Radio' : 'Checkbox';
       const o = this._opts;
-      const cls = (o[`checked${kind}ItemIconClass`] ?? o[`checked${kind}ItemIconClassName`]) as string | null;
-      if (cls && rec.iconClassName?.includes(cls)) rec.iconClassName = withoutWords(rec.iconClassName, words(cls));
+      const cls = (o[`checked${kind}ItemIconClass`] ?? o[`checked${kind}ItemIconClassName`]) as
+        | string
+        | null;
+      if (cls && rec.iconClassName?.includes(cls))
+        rec.iconClassName = withoutWords(rec.iconClassName, words(cls));
       const checkedSVG = (o[`checked${kind}ItemSVGIconId`] as string | null)?.split(' ')[0];
       const svg = rec.SVGIconId ?? '';
-      if (svg.includes(radio ? 'vc__svg--round' : 'vc__svg--tick') || (checkedSVG && svg.includes(checkedSVG))) {
+      if (
+        svg.includes(radio ? 'vc__svg--round' : 'vc__svg--tick') ||
+        (checkedSVG && svg.includes(checkedSVG))
+      ) {
         rec.SVGIconId = undefined;
       }
     }
@@ -798,12 +854,17 @@ export const menuModule = (Base: typeof CoreComponent) =>
     }
 
     hideMenuItems(items?: unknown): void {
-      this.setMenuItemsAttribute(items ?? this._find('li').filter((li) => isVisible(li)), 'hidden', true);
+      this.setMenuItemsAttribute(
+        items ?? this._find('li').filter((li) => isVisible(li)),
+        'hidden',
+        true,
+      );
       this._placeScrollers();
     }
 
     showMenuItems(items?: unknown): void {
-      const all = items ?? this._find('li').filter((li) => li.getAttribute('data-hidden') !== 'true');
+      const all =
+        items ?? this._find('li').filter((li) => li.getAttribute('data-hidden') !== 'true');
       this.setMenuItemsAttribute(all, 'hidden', false);
       this._placeScrollers();
     }
@@ -867,7 +928,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
       if (!rec) return;
       if (state) {
         const inSection = item.closest('.vmenu__header, .vmenu__footer');
-        const scope = inSection ? this._el : (item.closest('ul:not(.vmenu__header):not(.vmenu__footer)') ?? this._el);
+        const scope = inSection
+          ? this._el
+          : (item.closest('ul:not(.vmenu__header):not(.vmenu__footer)') ?? this._el);
         const peers = Array.from(scope.querySelectorAll('[role="menuitemradio"][checked]'));
         for (const peer of peers) {
           const p = this._recordOf(peer);
@@ -901,10 +964,15 @@ export const menuModule = (Base: typeof CoreComponent) =>
       if (!inst) return o;
       const appendTo = o.appendTo ?? this._opts.appendTo;
       const forElement = o.forElement ?? (isSub ? undefined : this._opts.forElement);
-      $.data(target, 'forElement', forElement ?? null);
-      const contextual = !!(o.isRightClick ?? this._opts.isRightClick) || (o.direction ?? this._opts.direction) === 'at-cursor';
+      const contextual =
+        !!(o.isRightClick ?? this._opts.isRightClick) ||
+        (o.direction ?? this._opts.direction) === 'at-cursor';
       const callout = this._opts.displayType === 'callout';
-      const fallback = contextual ? (callout ? DIRECTIONS.pointer : DIRECTIONS.menu) : (o.direction ?? this._opts.direction);
+      const fallback = contextual
+        ? callout
+          ? DIRECTIONS.pointer
+          : DIRECTIONS.menu
+        : (o.direction ?? this._opts.direction);
       const currentTarget = contextual ? (o.event as Event | undefined)?.target : forElement;
       if (!inst._raise('beforeshow', o.event, undefined, { currentTarget })) return o;
       const sizing = isSub ? inst.getAttributes() : this._opts;
@@ -912,7 +980,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
       if (!isSub) this._bindNavigation(target);
       this.setLastOverlayedMenu(target);
       if (!isSub && (this._opts.pointer || callout)) this._ensureCallout();
-      const arrow = isSub ? undefined : (target.querySelector(':scope > .vmenu__pointer') as HTMLElement | null);
+      const arrow = isSub
+        ? undefined
+        : (target.querySelector(':scope > .vmenu__pointer') as HTMLElement | null);
       const arrowCallback = (side: string) => {
         arrow?.classList.remove('vh-top', 'vh-bottom', 'vh-left', 'vh-right');
         arrow?.classList.add(`vh-${side}`);
@@ -920,10 +990,18 @@ export const menuModule = (Base: typeof CoreComponent) =>
         if (typeof o.arrowCallback === 'function') o.arrowCallback(side);
       };
       const auto = (v: unknown) => (v === 'auto' ? fallback : v);
-      const direction = o.direction ? auto(o.direction) : isSub ? DIRECTIONS.submenu : auto(this._opts.direction);
+      const direction = o.direction
+        ? auto(o.direction)
+        : isSub
+          ? DIRECTIONS.submenu
+          : auto(this._opts.direction);
       let flip: unknown;
       if (!isSub && (contextual || this._opts.direction === 'at-cursor')) flip = 'fit';
-      else flip = o.positionAlterable ?? this._opts.positionAlterable ?? (isSub ? 'flipfit' : this._opts.direction === 'auto');
+      else
+        flip =
+          o.positionAlterable ??
+          this._opts.positionAlterable ??
+          (isSub ? 'flipfit' : this._opts.direction === 'auto');
       const grid = inst._isGrid();
       const show: ShowOptions = {
         forElement,
@@ -960,11 +1038,14 @@ export const menuModule = (Base: typeof CoreComponent) =>
         beforeFocus: () => (isSub ? this._raise('beforesubmenufocus') : inst._raise('beforefocus')),
         getAllMenuItems: ($c: VCDOMUtil, separators?: boolean) => this._allItems($c, separators),
       };
-      for (const k of Object.keys(options)) if (!(k in show) || options[k] !== undefined) show[k] = options[k];
+      for (const k of Object.keys(options))
+        if (!(k in show) || options[k] !== undefined) show[k] = options[k];
       show.direction = direction;
       show.positionAlterable = flip;
       show.arrowCallback = arrowCallback;
       const result = ns.Helpers.open(target, show);
+      // Stored after the show routine compared it with the anchor of the last showing.
+      $.data(target, 'forElement', forElement ?? null);
       if (result) {
         $.data(target, 'positionOpts', show);
         o.position = result;
@@ -1011,7 +1092,10 @@ export const menuModule = (Base: typeof CoreComponent) =>
         finished = true;
         done();
       };
-      if (!a) return once();
+      if (!a) {
+        once();
+        return;
+      }
       if (typeof a.className === 'string' && a.className) {
         const cls = a.className;
         if (opening) ns.display(false, p);
@@ -1029,7 +1113,11 @@ export const menuModule = (Base: typeof CoreComponent) =>
       }
       if (a.name && typeof a.name === 'object') {
         if (opening) ns.display(false, p);
-        ($p.animate as (s: Item, d: number, c: () => void) => void)(a.name as Item, Number(a.duration) || 0, once);
+        ($p.animate as (s: Item, d: number, c: () => void) => void)(
+          a.name as Item,
+          Number(a.duration) || 0,
+          once,
+        );
         return;
       }
       const effects = this._opts.EFFECTS as Record<string, { open: string; close: string }>;
@@ -1037,7 +1125,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const fn = effect && ($p[effect] as ((d: number, c: () => void) => void) | undefined);
       if (!fn) {
         if (opening) ns.display(false, p);
-        return once();
+        once();
+        return;
       }
       const arrowFn = arrow && (ns.DOMUtil(arrow) as VCDOMUtil & Item)[effect];
       if (typeof arrowFn === 'function') arrowFn.call(ns.DOMUtil(arrow), Number(a.duration ?? 400));
@@ -1045,8 +1134,14 @@ export const menuModule = (Base: typeof CoreComponent) =>
     }
 
     override hide(menuEl?: Target | boolean, e?: DOMEvent | Event): void {
-      if (typeof menuEl === 'boolean') return super.hide(menuEl);
-      const target = menuEl === undefined ? this._el : (this._ns.DOMUtil(menuEl as Element)[0] as HTMLElement | undefined);
+      if (typeof menuEl === 'boolean') {
+        super.hide(menuEl);
+        return;
+      }
+      const target =
+        menuEl === undefined
+          ? this._el
+          : (this._ns.DOMUtil(menuEl as Element)[0] as HTMLElement | undefined);
       if (!target) return;
       const inst = this._instanceOf(target);
       if (!inst) return;
@@ -1066,7 +1161,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
         renderInPlace: this._opts.renderInPlace,
         animation,
         beforeHide: () => {
-          const ok = isSubHide ? this._raise('beforehide', e) : this.triggerEvent('beforehide', e) !== false;
+          const ok = isSubHide
+            ? this._raise('beforehide', e)
+            : this.triggerEvent('beforehide', e) !== false;
           if (!ok) return false;
           for (const h of Array.from(el.querySelectorAll('.on-hover, .has-focus'))) {
             h.classList.remove('on-hover', 'has-focus');
@@ -1131,7 +1228,10 @@ export const menuModule = (Base: typeof CoreComponent) =>
     }
 
     _enterItem(item: Element, e: DOMEvent | null, real: boolean): void {
-      if (!this._hasSubmenus) return this._handleEnter(item, e, real);
+      if (!this._hasSubmenus) {
+        this._handleEnter(item, e, real);
+        return;
+      }
       const parent = this._parentInstance();
       this._cancelDeferred();
       parent?._cancelDeferred();
@@ -1265,7 +1365,10 @@ export const menuModule = (Base: typeof CoreComponent) =>
     }
 
     _leaveItem(item: Element, e: DOMEvent | null, real: boolean, related?: Node | null): void {
-      if (!this._hasSubmenus) return this._handleLeave(item, e, real, related);
+      if (!this._hasSubmenus) {
+        this._handleLeave(item, e, real, related);
+        return;
+      }
       if (real && (this._scheduled.has(item) || this._everDeferred)) {
         clearTimeout(this._leaveTimer);
         this._leaveTimer = setTimeout(() => {
@@ -1285,7 +1388,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
         const hovered = hasClass(item, 'on-hover') ? item : this._lastOverlayedMenuItem;
         hovered?.classList.remove('on-hover', 'has-focus');
         this._unhoverRecord(hovered);
-        if (!hovered || hovered === this._lastOverlayedMenuItem || hovered === item) this._lastOverlayedMenuItem = undefined;
+        if (!hovered || hovered === this._lastOverlayedMenuItem || hovered === item)
+          this._lastOverlayedMenuItem = undefined;
         return;
       }
       const open = this._submenuOpenFrom(item);
@@ -1346,7 +1450,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const box = (menu.querySelector(':scope > .vmenu__body') as HTMLElement | null) ?? menu;
       if (!box.contains(item)) return;
       const { up, down } = this._bars();
-      const room = (bar?: HTMLElement) => (bar && !hasClass(bar, 'vh-dnone') ? bar.offsetHeight : 0);
+      const room = (bar?: HTMLElement) =>
+        bar && !hasClass(bar, 'vh-dnone') ? bar.offsetHeight : 0;
       const b = box.getBoundingClientRect();
       const r = item.getBoundingClientRect();
       const top = b.top + room(up);
@@ -1365,18 +1470,25 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const $ = ns.DOMUtil;
       const cached = (rec.submenu as VCDOMUtil | undefined)?.[0] as Element | undefined;
       if (cached?.isConnected) return cached;
-      let sub: Element | undefined = rec.menuId ? (document.getElementById(rec.menuId) ?? undefined) : undefined;
+      let sub: Element | undefined = rec.menuId
+        ? (document.getElementById(rec.menuId) ?? undefined)
+        : undefined;
       if (!sub) {
-        sub = Array.from(item.children).find((c) => c.tagName === 'DIV' && !hasClass(c, 'vmenu__iconcontainer'));
+        sub = Array.from(item.children).find(
+          (c) => c.tagName === 'DIV' && !hasClass(c, 'vmenu__iconcontainer'),
+        );
         if (sub) {
-          const to = ($(ns.getOpts(sub).appendTo as string ?? 'body')[0] as Element | undefined) ?? document.body;
+          const to =
+            ($((ns.getOpts(sub).appendTo as string) ?? 'body')[0] as Element | undefined) ??
+            document.body;
           to.appendChild(sub);
         }
       }
       if (!sub) return undefined;
       const opts = ns.getOpts(sub);
       opts.rtl = this._opts.rtl;
-      if (!this._instanceOf(sub)) (ns.menu as (t: Element, o: Options) => unknown)(sub, { rtl: this._opts.rtl });
+      if (!this._instanceOf(sub))
+        (ns.menu as (t: Element, o: Options) => unknown)(sub, { rtl: this._opts.rtl });
       $.data(sub, 'isExternalSubmenu', true);
       $.data(sub, 'parent', item);
       rec.submenu = $(sub);
@@ -1419,7 +1531,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
     }
 
     _navigationOf(menuEl: Element): KeyboardNavigation | undefined {
-      return (this._ns.DOMUtil.data(menuEl) as Item).vkeyboardnavigation as KeyboardNavigation | undefined;
+      return (this._ns.DOMUtil.data(menuEl) as Item).vkeyboardnavigation as
+        | KeyboardNavigation
+        | undefined;
     }
 
     _activeInstance(): VMenuInstance {
@@ -1515,7 +1629,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
     handleKeyCode(e: DOMEvent | KeyboardEvent, skipNavigation?: boolean): void {
       const active = this._active();
       const inst = this._instanceOf(active) ?? this;
-      const ev = (e instanceof this._ns.DOMUtil.Event ? e : this._ns.DOMUtil.Event(e as Event)) as DOMEvent;
+      const ev = (
+        e instanceof this._ns.DOMUtil.Event ? e : this._ns.DOMUtil.Event(e as Event)
+      ) as DOMEvent;
       if (!skipNavigation) {
         if (!this._navigationOf(active)) this._bindNavigation(active);
         inst._inKeyCode = true;
@@ -1532,7 +1648,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const hovered = activeInst._lastOverlayedMenuItem;
       if (hovered && hovered !== cur) {
         const hoveredHasSub = !!this._recordOf(hovered)?.hasSubmenu;
-        const anchoredSub = !!cur && !!this._submenuOpenFrom(cur) && this._submenuOpenFrom(cur) === this._active();
+        const anchoredSub =
+          !!cur && !!this._submenuOpenFrom(cur) && this._submenuOpenFrom(cur) === this._active();
         if (hoveredHasSub || anchoredSub) return;
       }
       this.triggerEvent('KEYDOWN', ev);
@@ -1546,8 +1663,14 @@ export const menuModule = (Base: typeof CoreComponent) =>
       this._typeAhead = new TypeAhead();
       this._labels = [];
       for (const item of Array.from(menu.querySelectorAll('.vmenu__item'))) {
-        if (hasClass(item, 'vmenu__title') || hasClass(item, 'is-disabled') || hasClass(item, 'vh-dnone')) continue;
-        const text = item.getAttribute('data-label') ?? item.querySelector('.vmenu__text')?.textContent ?? '';
+        if (
+          hasClass(item, 'vmenu__title') ||
+          hasClass(item, 'is-disabled') ||
+          hasClass(item, 'vh-dnone')
+        )
+          continue;
+        const text =
+          item.getAttribute('data-label') ?? item.querySelector('.vmenu__text')?.textContent ?? '';
         this._labels.push({ text: text.toLowerCase(), itemId: item.id, el: item });
       }
     }
@@ -1580,7 +1703,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
       return {
         body: (el.querySelector(':scope > .vmenu__body') as HTMLElement | null) ?? undefined,
         up: (el.querySelector(':scope > .vmenu--scrollerup') as HTMLElement | null) ?? undefined,
-        down: (el.querySelector(':scope > .vmenu--scrollerdown') as HTMLElement | null) ?? undefined,
+        down:
+          (el.querySelector(':scope > .vmenu--scrollerdown') as HTMLElement | null) ?? undefined,
       };
     }
 
@@ -1647,7 +1771,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
           this._updateScrollers();
         };
         body.addEventListener('mousewheel', wheel as EventListener, { passive: false });
-        if (this._ns.Browser?.isFirefox) body.addEventListener('wheel', wheel as EventListener, { passive: false });
+        if (this._ns.Browser?.isFirefox)
+          body.addEventListener('wheel', wheel as EventListener, { passive: false });
       }
     }
 
@@ -1674,9 +1799,10 @@ export const menuModule = (Base: typeof CoreComponent) =>
     /** Keyboard focus under a visible bar: scroll just far enough to uncover the item. */
     _uncover(item: Element): void {
       const { body, up, down } = this._bars();
-      if (!body || !body.contains(item)) return;
+      if (!body?.contains(item)) return;
       const r = item.getBoundingClientRect();
-      const visibleBar = (bar?: HTMLElement) => bar && !hasClass(bar, 'vh-dnone') ? bar.getBoundingClientRect() : undefined;
+      const visibleBar = (bar?: HTMLElement) =>
+        bar && !hasClass(bar, 'vh-dnone') ? bar.getBoundingClientRect() : undefined;
       const u = visibleBar(up);
       const d = visibleBar(down);
       if (u && r.top < u.bottom) body.scrollTop -= u.bottom - r.top;
@@ -1695,7 +1821,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
     override _setAttribute(name: string, value: unknown): void {
       const o = this._opts;
       const old = o[name];
-      if (name.includes('Icon') || name === 'contentType' || name === 'type') this._domChanged = true;
+      if (name.includes('Icon') || name === 'contentType' || name === 'type')
+        this._domChanged = true;
       switch (name) {
         case 'headerContentType':
           this._headerFollows = false;
@@ -1748,7 +1875,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
           break;
         }
         case 'columns':
-          if (this._opened && isVisible(this._el)) this._ns.Helpers.fixGridWidth(this._el, { columns: value });
+          if (this._opened && isVisible(this._el))
+            this._ns.Helpers.fixGridWidth(this._el, { columns: value });
           break;
         case 'arrowIconClass':
         case 'arrowIconClassName':
@@ -1762,7 +1890,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
             if (this._d.scroller) this._d.scroller = scrollerData(o);
           } else if (/^(un)?checked(Radio|Checkbox)Item/.test(name)) {
             o[name] = value;
-            for (const rec of LISTS.flatMap((l) => this._d[l])) applyCheckIcon(rec, o, this._isGrid());
+            for (const rec of LISTS.flatMap((l) => this._d[l]))
+              applyCheckIcon(rec, o, this._isGrid());
           }
       }
     }
@@ -1792,7 +1921,10 @@ export const menuModule = (Base: typeof CoreComponent) =>
     _swapIconBase(grid: boolean): void {
       const [from, to] = grid ? ['vmenu__icon', 'vmenu__image'] : ['vmenu__image', 'vmenu__icon'];
       for (const rec of LISTS.flatMap((l) => this._d[l])) {
-        if (rec.iconClassName) rec.iconClassName = words(rec.iconClassName).map((w) => (w === from ? to : w)).join(' ');
+        if (rec.iconClassName)
+          rec.iconClassName = words(rec.iconClassName)
+            .map((w) => (w === from ? to : w))
+            .join(' ');
       }
     }
 
@@ -1801,7 +1933,13 @@ export const menuModule = (Base: typeof CoreComponent) =>
     override _destroy(remove?: boolean): void {
       const $ = this._ns.DOMUtil;
       const el = this._el;
-      for (const k of ['positionOpts', 'elementPosition', 'forElement', 'parent', 'isExternalSubmenu']) {
+      for (const k of [
+        'positionOpts',
+        'elementPosition',
+        'forElement',
+        'parent',
+        'isExternalSubmenu',
+      ]) {
         ($(el) as VCDOMUtil).removeData(k);
       }
       const nav = this._navigationOf(el) as unknown as { destroy?: () => void } | undefined;
@@ -1815,7 +1953,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const usingJSON = !!this._opts.usingJSON;
       for (const item of Array.from(el.querySelectorAll('.vmenu--submenu, .vmenu--split'))) {
         const rec = this._recordOf(item);
-        const sub = rec?.menuId ? document.getElementById(rec.menuId) : ((rec?.submenu as VCDOMUtil | undefined)?.[0] as Element | undefined);
+        const sub = rec?.menuId
+          ? document.getElementById(rec.menuId)
+          : ((rec?.submenu as VCDOMUtil | undefined)?.[0] as Element | undefined);
         const inst = sub ? this._instanceOf(sub) : undefined;
         if (!sub || !inst) continue;
         if (usingJSON || remove) {
@@ -1837,7 +1977,13 @@ export const menuModule = (Base: typeof CoreComponent) =>
       for (const list of LISTS) {
         for (const rec of d[list]) {
           for (const f of DERIVED) delete (rec as Item)[f];
-          rec.className = withoutWords(rec.className, [...LIBRARY_CLASSES, 'on-hover', 'vmenu--submenu', 'vmenu--split', 'vmenu--withlink']);
+          rec.className = withoutWords(rec.className, [
+            ...LIBRARY_CLASSES,
+            'on-hover',
+            'vmenu--submenu',
+            'vmenu--split',
+            'vmenu--withlink',
+          ]);
           rec.layoutName = 'destroyLayout';
           rec.attrs = undefined;
         }
@@ -1871,7 +2017,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const lists = this._sectioned
         ? LISTS.filter((l) => d[l].length || l === 'items').map((l) => {
             const ul = document.createElement('ul');
-            if (l !== 'items') ul.setAttribute(l === 'headerItems' ? 'data-header' : 'data-footer', 'true');
+            if (l !== 'items')
+              ul.setAttribute(l === 'headerItems' ? 'data-header' : 'data-footer', 'true');
             for (const rec of d[l]) ul.appendChild(plainItem(rec));
             return ul;
           })

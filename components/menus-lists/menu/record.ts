@@ -62,7 +62,8 @@ export const ITEM_TYPES: Record<string, { cls: string; role: string }> = {
   checkbox: { cls: 'vmenu__item', role: 'menuitemcheckbox' },
 };
 
-export const typeOf = (item: MenuItem) => ITEM_TYPES[item.itemType ?? 'default'] ?? ITEM_TYPES.default!;
+export const typeOf = (item: MenuItem) =>
+  ITEM_TYPES[item.itemType ?? 'default'] ?? ITEM_TYPES.default!;
 
 export const CONTENT_CLASSES: Record<string, string> = {
   text: '',

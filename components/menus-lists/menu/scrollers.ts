@@ -32,7 +32,12 @@ export function updateBars(body: HTMLElement, up?: HTMLElement, down?: HTMLEleme
  * Places the bars over the body's edges; with no header (footer) the up (down) bar reaches
  * over the menu's own padding.
  */
-export function placeBars(menu: HTMLElement, body: HTMLElement, up: HTMLElement, down: HTMLElement) {
+export function placeBars(
+  menu: HTMLElement,
+  body: HTMLElement,
+  up: HTMLElement,
+  down: HTMLElement,
+) {
   const ms = getComputedStyle(menu);
   const hasHeader = !!menu.querySelector(':scope > .vmenu__header');
   const hasFooter = !!menu.querySelector(':scope > .vmenu__footer');

@@ -49,7 +49,8 @@ const LAYOUTS: Record<string, (d: MenuItem) => unknown> = {
   destroyLayout,
 };
 
-export const layout = (d: MenuItem) => (LAYOUTS[d.layoutName ?? 'defaultLayout'] ?? defaultLayout)(d);
+export const layout = (d: MenuItem) =>
+  (LAYOUTS[d.layoutName ?? 'defaultLayout'] ?? defaultLayout)(d);
 
 export const defaultItem = (d: MenuItem) =>
   html`<li ?id=${d.id} ?data-item-type=${d.itemType} class=${d.className} role=${d.role} ?name=${d.name} ?data-menu-id=${typeof d.hasSubmenu === 'string' ? d.hasSubmenu : undefined} data-unique-key=${d.uniqueKey} ?data-label=${d.itemType === 'itemgroup' ? undefined : d.label} ?checked=${d.checked === true || d.checked === 'true'} .itemData=${d}>${layout(d)}</li>`;
@@ -59,7 +60,8 @@ export const separator = (d: MenuItem) =>
 
 export const heading = defaultItem;
 
-export const item = (d: MenuItem) => (d.element ? d.element : d.isSeparator ? separator(d) : defaultItem(d));
+export const item = (d: MenuItem) =>
+  d.element ? d.element : d.isSeparator ? separator(d) : defaultItem(d);
 
 export const items = (list: MenuItem[] | undefined) => (list ?? []).map(item);
 
