@@ -4,7 +4,27 @@ import { mouse } from './test/support/mouse';
 
 const ignored = ['**/node_modules/**', 'assets/**', 'test/pages/**'];
 
+/**
+ * Our modules load a few packages with the bundler's `require()`, which the build makes modules
+ * initialised on first use; the tests load them as modules up front instead.
+ */
+const bundlerRequire = {
+  name: 'bundler-require',
+  transform(code: string, id: string) {
+    if (id.includes('/node_modules/') || !/\.ts$/.test(id)) return undefined;
+    const names: string[] = [];
+    const out = code.replace(/\brequire\((['"])([^'"]+)\1\)/g, (_m, _q, name: string) => {
+      names.push(name);
+      return `__required${names.length - 1}`;
+    });
+    if (names.length === 0) return undefined;
+    const imports = names.map((n, i) => `import * as __required${i} from '${n}';`).join('\n');
+    return { code: `${imports}\n${out}`, map: null };
+  },
+};
+
 export default defineConfig({
+  plugins: [bundlerRequire],
   resolve: {
     alias: { 'text-encoding': new URL('./build/shims/text-encoding.ts', import.meta.url).pathname },
   },
@@ -68,6 +88,8 @@ export default defineConfig({
               {
                 browser: 'chromium',
                 launch: { executablePath: findChromium(), args: chromiumArgs() },
+                // Tests read back what a copy command left on the clipboard.
+                context: { permissions: ['clipboard-read', 'clipboard-write'] },
               },
             ],
           },

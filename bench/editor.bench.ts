@@ -1,8 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import * as esbuild from 'esbuild';
-import { type BenchCase, type BenchResult, type Figure, timeInPage } from './support';
+import {
+  type BenchCase,
+  type BenchResult,
+  bundleForPage,
+  type Figure,
+  timeInPage,
+} from './support';
 
 const root = join(__dirname, '..');
 
@@ -37,19 +42,8 @@ export const BARE_SOURCE = `
     return new EditorView(host, { state: EditorState.create({ doc }) });
   };`;
 
-export async function bundle(contents: string, minify = true): Promise<string> {
-  const result = await esbuild.build({
-    stdin: { contents, resolveDir: root, loader: 'ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    minify,
-    platform: 'browser',
-    legalComments: 'none',
-  });
-  return result.outputFiles[0]!.text;
-}
+/** The bare toolkit's code bundled for the page, as other benchmarks of the editor use it too. */
+export const bundle = (contents: string): Promise<string> => bundleForPage(contents);
 
 /** A newsletter block: a styled table with an image, headings, sized and coloured text, links. */
 function article(i: number): string {
@@ -102,7 +96,7 @@ const cases: BenchCase[] = [
     async run(env): Promise<BenchResult> {
       const page = await env.page();
       await page.goto(`${env.origin}/editor-spine.html`);
-      await page.addScriptTag({ content: await bundle(BARE_SOURCE) });
+      await page.addScriptTag({ content: await bundleForPage(BARE_SOURCE) });
       const html = mailBody(500_000);
       await page.evaluate(
         ([h, formats, features]) => {
@@ -135,7 +129,7 @@ const cases: BenchCase[] = [
     name: 'editor bundle size',
     async run(): Promise<BenchResult> {
       const ours = readFileSync(join(root, 'assets/rte.min.js'));
-      const toolkit = Buffer.from(await bundle(BARE_SOURCE));
+      const toolkit = Buffer.from(await bundleForPage(BARE_SOURCE));
       return {
         what: 'rte.min minified and gzipped',
         ours: { ms: 0, note: `${kb(ours.length)} minified, ${kb(gzipSync(ours).length)} gzipped` },

@@ -1,33 +1,26 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import * as esbuild from 'esbuild';
 import type { Page } from 'playwright';
-import { type BenchCase, type Figure, timeInPage } from './support';
+import { largeNewsletter } from '../test/fixtures/mime/newsletters/large';
+import {
+  type BenchCase,
+  type BenchResult,
+  bundleForPage,
+  type Figure,
+  timeInPage,
+} from './support';
 
 const root = join(__dirname, '..');
 
 /** The peers and the bare libraries, bundled for the page the way our asset is. */
-async function peerBundle(): Promise<string> {
-  const result = await esbuild.build({
-    stdin: {
-      contents: `
-        import parse from 'emailjs-mime-parser';
-        import PostalMime from 'postal-mime';
-        import DOMPurify from 'dompurify';
-        import { sanitizeMailHtml } from './mailviews/mime/sanitizer';
-        globalThis.__peers = { parse, PostalMime, DOMPurify, sanitizeMailHtml };`,
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    platform: 'browser',
-    alias: { 'text-encoding': join(root, 'build/shims/text-encoding.ts') },
-  });
-  return result.outputFiles[0]!.text;
+function peerBundle(): Promise<string> {
+  return bundleForPage(`
+    import parse from 'emailjs-mime-parser';
+    import PostalMime from 'postal-mime';
+    import DOMPurify from 'dompurify';
+    import { sanitizeMailHtml } from './mailviews/mime/sanitizer';
+    import { inlineStyles } from './mailviews/mime/inline-styles';
+    globalThis.__peers = { parse, PostalMime, DOMPurify, sanitizeMailHtml, inlineStyles };`);
 }
 
 async function openPage(env: Parameters<BenchCase['run']>[0]): Promise<Page> {
@@ -227,16 +220,16 @@ function makeMessage({ attachmentBytes, charset, name }: MessageShape): number {
 }
 
 /** A newsletter with a style sheet of some thousand rules, most of which match elements. */
-function makeNewsletter(): number {
+function makeNewsletter([ruleCount, rowCount]: [number, number]): number {
   const rules: string[] = [];
-  for (let i = 0; i < 1200; i++) {
+  for (let i = 0; i < ruleCount; i++) {
     rules.push(
       `.c${i % 300} td.k${i} { color: #${(i * 2654435761).toString(16).slice(-6).padStart(6, '0')}; padding: ${i % 9}px; font-size: ${10 + (i % 8)}px }`,
     );
   }
   rules.push('@media only screen and (max-width: 620px) { .wrap { width: 100% !important } }');
   let rows = '';
-  for (let i = 0; i < 600; i++) {
+  for (let i = 0; i < rowCount; i++) {
     rows += `<tr class="c${i % 300}"><td class="k${i}" style="text-align:left"><a href="https://shop.example.com/p/${i}">Item ${i}</a> <img src="https://img.example.com/${i}.jpg" width="80" alt="item ${i}"></td></tr>`;
   }
   const html = `<html><head><style>${rules.join('\n')}</style></head><body><table class="wrap" width="600">${rows}</table></body></html>`;
@@ -336,15 +329,37 @@ const cases: BenchCase[] = [
     name: 'mime-sanitize',
     async run(env) {
       const page = await openPage(env);
-      const size = await page.evaluate(makeNewsletter);
-      const ours = await timeInPage(page, '__peers.sanitizeMailHtml(__newsletter);', 5);
-      const bare = await timeInPage(page, '__peers.DOMPurify.sanitize(__newsletter);', 5);
-      return {
-        what: `sanitizeMailHtml on a ${mb(size)} newsletter with 1200 style rules (median of 5)`,
-        ours,
-        baseline: { ...bare, label: 'bare DOMPurify.sanitize' },
-        extra: 'ours inlines the style sheet first; peak = script heap growth over a call',
+      const results: BenchResult[] = [];
+      const measure = async (label: string) => {
+        const size = await page.evaluate(
+          () => (globalThis as { __newsletter?: string }).__newsletter!.length,
+        );
+        const style = await timeInPage(page, '__peers.inlineStyles(__newsletter);', 5);
+        const whole = await timeInPage(page, '__peers.sanitizeMailHtml(__newsletter);', 5);
+        const bare = await timeInPage(page, '__peers.DOMPurify.sanitize(__newsletter);', 5);
+        results.push({
+          what: `style step on a ${(size / 1024).toFixed(0)} KB newsletter with ${label} (median of 5)`,
+          ours: style,
+          baseline: { ...bare, label: 'bare DOMPurify.sanitize' },
+          extra: `whole sanitizeMailHtml ${whole.ms.toFixed(1)} ms (ratio ${(whole.ms / bare.ms).toFixed(2)}); goal: style step within 3x`,
+        });
+        return style;
       };
+      await page.evaluate(makeNewsletter, [600, 300] as [number, number]);
+      const half = await measure('600 rules, 300 rows');
+      await page.evaluate(makeNewsletter, [1200, 600] as [number, number]);
+      const full = await measure('1200 rules');
+      results.push({
+        what: 'growth of the style step: twice the rules and twice the rows',
+        ours: full,
+        baseline: { ...half, label: 'half the rules and rows' },
+        extra: 'rules x elements grow 4x; the ratio stays at or below that',
+      });
+      await page.evaluate((html) => {
+        (globalThis as { __newsletter?: string }).__newsletter = html;
+      }, largeNewsletter());
+      await measure('about 600 rules');
+      return results;
     },
   },
 ];

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+import * as esbuild from 'esbuild';
 import { type Browser, chromium, type Page } from 'playwright';
 import { chromiumArgs, findChromium } from '../test/support/chromium';
 import {
@@ -81,6 +83,35 @@ export async function timeInPage(page: Page, body: string, runs = 5): Promise<Fi
     },
     { body, runs },
   );
+}
+
+const root = join(__dirname, '..');
+
+/** Source bundled for a page the way the assets are: one minified classic script. */
+export async function bundleForPage(contents: string): Promise<string> {
+  const result = await esbuild.build({
+    stdin: { contents, resolveDir: root, loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    platform: 'browser',
+    legalComments: 'none',
+    logLevel: 'error',
+    alias: {
+      'text-encoding': join(root, 'build/shims/text-encoding.ts'),
+      ramda: join(root, 'node_modules/emailjs-mime-parser/node_modules/ramda'),
+    },
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+  return result.outputFiles[0]!.text;
+}
+
+/** Slows the page's main thread the way a phone would feel it (4 is a mid-range device). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 const fmt = (f: Figure): string =>

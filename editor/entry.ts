@@ -1,7 +1,6 @@
 import * as richdocCommands from 'prosemirror-commands';
 import * as richdocHistory from 'prosemirror-history';
 import * as richdocInputRules from 'prosemirror-inputrules';
-import * as richdocMarkdown from 'prosemirror-markdown';
 import * as richdocModel from 'prosemirror-model';
 import * as richdocSchemaList from 'prosemirror-schema-list';
 import * as richdocState from 'prosemirror-state';
@@ -11,6 +10,7 @@ import * as nodeFinders from 'prosemirror-utils';
 import { CONST, VERSION } from './constants';
 import { processHTMLByRemovingInlineStyles } from './content';
 import { getHTML } from './export';
+import { markdownToolkit } from './markdown';
 import type { EditorOptions } from './options';
 import { type FeatureSpec, getConf, registerElement } from './registry';
 import { RTEView } from './view';
@@ -20,7 +20,9 @@ export const PMExports = {
   richdocTransform,
   richdocUtils: { ...richdocTables, ...nodeFinders },
   richdocInputRules,
-  richdocMarkdown,
+  get richdocMarkdown() {
+    return markdownToolkit();
+  },
   richdocModel,
   richdocState,
   richdocCommands,

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { EditorOptions } from '../options';
+import { editorWith, exec, show, stateTable, useEditorClock } from '../test-support/test-editor';
 import type { RTEView } from '../view';
 import { MAX_TABLE_SIZE } from './tables';
-import { editorWith, exec, show, stateTable, useEditorClock } from './test-editor';
 
 useEditorClock();
 

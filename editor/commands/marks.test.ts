@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import {
+  editorWith,
+  exec,
+  show,
+  stateTable,
+  typingMarks,
+  useEditorClock,
+} from '../test-support/test-editor';
 import type { RTEView } from '../view';
-import { editorWith, exec, show, stateTable, typingMarks, useEditorClock } from './test-editor';
 
 useEditorClock();
 
@@ -259,7 +266,7 @@ describe('colours', () => {
       red,
       (e) => {
         e.enableDarkTheme();
-        e.execCommand('setFontColor', ['#fff']);
+        e.execCommand('setFontColor', ['#edeef0cc']);
       },
       '<p>[ab]</p>',
     ],

@@ -1,19 +1,11 @@
 import { page, userEvent } from '@vitest/browser/context';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { useComponentLibrary } from '../components';
-import { RTEView } from '../view';
+import { expect, it, vi } from 'vitest';
+import { editorPerTest } from '../test-support/browser-host';
 
-let host: HTMLElement;
-beforeEach(() => {
-  useComponentLibrary({ setProperties: vi.fn(), DOMUtil: { context: undefined } });
-  host = document.createElement('div');
-  document.body.appendChild(host);
-});
-afterEach(() => host.remove());
+const make = editorPerTest();
 
 it('a selection made with the mouse takes the armed format on release', async () => {
-  const editor = new RTEView(host, {
-    menubar: false,
+  const editor = make({
     formats: ['strong', 'fontColor', 'align', 'headings', 'formatPainter'],
     features: [],
     content:

@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { NodeSelection } from 'prosemirror-state';
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  editorWith,
+  selectText,
+  show,
+  typingMarks,
+  useEditorClock,
+} from '../test-support/test-editor';
 import type { RTEView } from '../view';
 import { isFormatPainterArmed } from './painter';
-import { editorWith, selectText, show, typingMarks, useEditorClock } from './test-editor';
 
 useEditorClock();
 

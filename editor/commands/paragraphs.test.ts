@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { EditorOptions } from '../options';
-import { editorWith, exec, show, stateTable, typingMarks, useEditorClock } from './test-editor';
+import {
+  editorWith,
+  exec,
+  show,
+  stateTable,
+  typingMarks,
+  useEditorClock,
+} from '../test-support/test-editor';
 
 useEditorClock();
 

@@ -1,8 +1,9 @@
 import { redo, undo } from 'prosemirror-history';
 import { keymap } from 'prosemirror-keymap';
 import type { Schema } from 'prosemirror-model';
-import { liftListItem, sinkListItem } from 'prosemirror-schema-list';
+import { sinkListItem } from 'prosemirror-schema-list';
 import type { Command, Plugin } from 'prosemirror-state';
+import { liftItem } from '../commands/lists';
 import { type EditorOptions, isEnabled } from '../options';
 import { enterCommand } from './enter';
 
@@ -68,9 +69,9 @@ export function editorKeymap(editor: KeyHost, schema: Schema): Record<string, Co
   }
   const item = schema.nodes.listItem;
   if (item) {
-    keys['Mod-['] = handled(liftListItem(item));
+    keys['Mod-['] = handled(liftItem);
     keys['Mod-]'] = handled(sinkListItem(item));
-    keys['Shift-Tab'] = handled(liftListItem(item));
+    keys['Shift-Tab'] = handled(liftItem);
     keys['Mod-Shift-7'] = named(editor, 'toggleOL');
     keys['Mod-Shift-8'] = named(editor, 'toggleUL');
   }

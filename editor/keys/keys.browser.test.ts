@@ -2,8 +2,8 @@ import { userEvent } from '@vitest/browser/context';
 import { describe, expect, it, vi } from 'vitest';
 import type { EditorOptions } from '../options';
 import { editorPerTest } from '../test-support/browser-host';
-import { placeCursor } from '../test-support/cursor-markers';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
+import { placeCursor, show } from '../test-support/test-editor';
 
 const make = editorPerTest({ formats: ALL_FORMATS, features: ALL_FEATURES });
 
@@ -65,7 +65,7 @@ describe('Enter', () => {
     const editor = open(doc(p('Ti|tle', { type: 'h2' })));
     await press('{Enter}');
     expect(blocks(editor).map((b) => b.attrs!.type)).toEqual(['h2', 'h2']);
-    const ranged = open(doc(p('a|bc|', { align: 'right' })));
+    const ranged = open(doc(p('a[bc]', { align: 'right' })));
     await press('{Enter}');
     expect(blocks(ranged).map((b) => b.attrs!.align)).toEqual(['right', null]);
   });
@@ -162,6 +162,69 @@ describe('the editor key map', () => {
     expect(calls).toEqual(COMMANDS.map(([, name, args]) => [name, args]));
   });
 
+  const ctrl = (key: string) => `{Control>}${key}{/Control}`;
+  const ctrlShift = (key: string) => `{Control>}{Shift>}${key}{/Shift}{/Control}`;
+  const nested = '<ul><li><p>one</p><ul><li><p>tw|o</p></li></ul></li></ul>';
+  const flat = '<ul><li><p>one</p></li><li><p>tw|o</p></li></ul>';
+
+  // Every binding through the editor's own commands: the document and selection after the keys.
+  it.each([
+    // One typed character: history groups keystrokes by time, which a loaded machine stretches.
+    ['Mod-z', '<p>a|</p>', `b${ctrl('z')}`, '<p>a|</p>'],
+    ['Shift-Mod-z', '<p>a|</p>', `b${ctrl('z')}${ctrlShift('z')}`, '<p>ab|</p>'],
+    ['Mod-y', '<p>a|</p>', `b${ctrl('z')}${ctrl('y')}`, '<p>ab|</p>'],
+    [
+      'Shift-Enter',
+      '<p><b>a|b</b></p>',
+      '{Shift>}{Enter}{/Shift}x',
+      '<p><strong>a</strong><br><strong>x</strong>|<strong>b</strong></p>',
+    ],
+    ['Mod-r', '<p>a|b</p>', ctrl('r'), '<p align="right">a|b</p>'],
+    ['Mod-l', '<p style="text-align: center">a|b</p>', ctrl('l'), '<p>a|b</p>'],
+    ['Mod-e', '<p>a|b</p>', ctrl('e'), '<p align="center">a|b</p>'],
+    ['Mod-j', '<p>a|b</p>', ctrl('j'), '<p align="justify">a|b</p>'],
+    ['Mod-b', '<p>a[b]c</p>', ctrl('b'), '<p>a[<strong>b</strong>]c</p>'],
+    ['Mod-i', '<p>a[b]c</p>', ctrl('i'), '<p>a[<em>b</em>]c</p>'],
+    ['Mod-u', '<p>a[b]c</p>', ctrl('u'), '<p>a[<underline>b</underline>]c</p>'],
+    ['Shift-Mod-x', '<p>a[b]c</p>', ctrlShift('x'), '<p>a[<strikeThrough>b</strikeThrough>]c</p>'],
+    ['Mod-.', '<p>a[b]c</p>', ctrl('.'), '<p>a[<script type="sup">b</script>]c</p>'],
+    [
+      'Mod-, replaces a superscript',
+      '<p>a<sup>[b]</sup>c</p>',
+      ctrl(','),
+      '<p>a[<script type="sub">b</script>]c</p>',
+    ],
+    // A lone [ opens a key descriptor in the key syntax; [[ is the key itself.
+    ['Mod-[', nested, ctrl('[['), flat],
+    ['Mod-]', flat, ctrl(']'), nested],
+    ['Shift-Tab', nested, '{Shift>}{Tab}{/Shift}', flat],
+    ['Mod-Shift-7', '<p>a|</p>', ctrlShift('7'), '<ol><li><p>a|</p></li></ol>'],
+    [
+      'Mod-Shift-7 again lifts the item out',
+      '<p>a|</p>',
+      ctrlShift('7') + ctrlShift('7'),
+      '<p>a|</p>',
+    ],
+    ['Mod-Shift-8', '<p>a|</p>', ctrlShift('8'), '<ul><li><p>a|</p></li></ul>'],
+    [
+      'Mod-Shift-8 in an ordered list',
+      '<ol><li><p>a|</p></li></ol>',
+      ctrlShift('8'),
+      '<ul><li><p>a|</p></li></ul>',
+    ],
+    [
+      'Enter',
+      '<p style="text-align: center">a|b</p>',
+      '{Enter}',
+      '<p align="center">a</p><p align="center">|b</p>',
+    ],
+    ['Tab', '<p>a|b</p>', '{Tab}', '<p>a\t|b</p>'],
+  ])('%s runs the real command', async (_key, html, keys, expected) => {
+    const editor = open(html);
+    await press(keys);
+    expect(show(editor)).toBe(expected);
+  });
+
   it('Control+b bolds the typed text through the registered command', async () => {
     const editor = open(doc(p('a|')));
     await press('{Control>}b{/Control}b');
@@ -175,13 +238,13 @@ describe('the editor key map', () => {
   it('undo and the two redo keys', async () => {
     const editor = open(doc(p('|')));
     const text = () => editor.editorView.state.doc.textContent;
-    await press('abc');
+    await press('a');
     await press('{Control>}z{/Control}');
     expect(text()).toBe('');
     await press('{Control>}y{/Control}');
-    expect(text()).toBe('abc');
+    expect(text()).toBe('a');
     await press('{Control>}z{/Control}{Shift>}{Control>}z{/Control}{/Shift}');
-    expect(text()).toBe('abc');
+    expect(text()).toBe('a');
   });
 
   it('Control+] sinks and Control+[ lifts a list item', async () => {

@@ -1,10 +1,13 @@
-import { Plugin } from 'prosemirror-state';
+import { type Command, Plugin } from 'prosemirror-state';
 import type { EditorView } from 'prosemirror-view';
+import { nestListItem } from '../commands/lists';
+import { indentStep } from '../commands/paragraphs';
 import { type EditorOptions, isEnabled } from '../options';
-import { lowerIndentAtCursor, nestListItem } from './lists';
 
-const run = (view: EditorView, command: typeof nestListItem) =>
+const run = (view: EditorView, command: Command) =>
   command(view.state, (tr) => view.dispatch(tr), view);
+
+const lowerIndent = indentStep(-1);
 
 /** Backspace at a block start lowers an indented paragraph; Tab at an item start nests it. */
 export function listKeysPlugin(options: EditorOptions): Plugin {
@@ -17,7 +20,7 @@ export function listKeysPlugin(options: EditorOptions): Plugin {
         if (event.key === 'Backspace' && indent && !mods && !event.shiftKey) {
           const { selection } = view.state;
           if (!selection.empty || selection.$from.parentOffset !== 0) return false;
-          return run(view, lowerIndentAtCursor);
+          return run(view, lowerIndent);
         }
         if (event.key === 'Tab' && list && !mods && !event.shiftKey) return run(view, nestListItem);
         return false;

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../editor.css';
 import type { EditorOptions, RegexRule } from '../options';
 import { editorPerTest } from '../test-support/browser-host';
-import { placeCursor } from '../test-support/cursor-markers';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
+import { placeCursor } from '../test-support/test-editor';
 import type { CursorDetail } from './cursor-events';
 
 const make = editorPerTest({ formats: ALL_FORMATS, features: ALL_FEATURES });

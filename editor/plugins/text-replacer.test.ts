@@ -4,7 +4,7 @@ import type { EditorState, Transaction } from 'prosemirror-state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enterCommand } from '../keys/enter';
 import { fullOptions } from '../test-support/fixtures';
-import { stateOf } from '../test-support/states';
+import { stateOf } from '../test-support/test-editor';
 import { useEmojiTables } from './emoji-tables';
 import {
   chainTextReplacers,

@@ -1,8 +1,8 @@
-import MimeNode from 'emailjs-mime-builder';
-import { mimeWordEncode } from 'emailjs-mime-codec';
+import type MimeNode from 'emailjs-mime-builder';
 import { readBytes } from './bytes';
 import { mimeTypeForFileName } from './filetypes';
 import { plainTextConverter } from './plaintext';
+import { mimeLibraries } from './startup';
 
 export interface ConstructOptions {
   /** The body's HTML (or, without `isHTML`, its text). */
@@ -30,7 +30,7 @@ class Tree {
     const options = filename === undefined ? {} : { filename };
     const node = parent
       ? parent.createChild(contentType, options)
-      : new MimeNode(contentType, options);
+      : new (mimeLibraries().MimeBuilderNode)(contentType, options);
     this.root ??= node;
     return node;
   }
@@ -66,7 +66,7 @@ class Tree {
  * would otherwise encode the header around it, parameter name included.
  */
 function nameParameter(name: string): string {
-  const value = /^[\x20-\x7e]*$/.test(name) ? name : mimeWordEncode(name, 'B');
+  const value = /^[\x20-\x7e]*$/.test(name) ? name : mimeLibraries().mimeWordEncode(name, 'B');
   return `"${value.replace(/["\\]/g, '\\$&')}"`;
 }
 

@@ -1,8 +1,9 @@
-import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
-import juice from 'juice/client';
+import type { Config, DOMPurify, WindowLike } from 'dompurify';
 import { filterSrcset, isAllowedMailUrl } from './address';
 import { wrapBodyLook } from './body-look';
 import { checkStyleSheet, mayHoldAddress, replaceRefusedUrls } from './css-urls';
+import { inlineStyles } from './inline-styles';
+import { mimeLibraries } from './startup';
 
 export type SanitizeOptions = Config;
 
@@ -50,11 +51,11 @@ function checkStyleElement(node: Node, data: { tagName: string }): void {
   }
 }
 
-function inlineStyles(html: string): string {
-  // Without a style element there is nothing to inline, and the inliner's round trip is slow.
+function withStylesInlined(html: string): string {
+  // Without a style element there is nothing to inline, and a parse and serialisation saved.
   if (!/<style/i.test(html)) return html;
   try {
-    return juice(html);
+    return inlineStyles(html);
   } catch {
     // Unreadable style sheets are left to the sanitizer, which keeps nothing unsafe of them.
     return html;
@@ -69,7 +70,7 @@ let purifier: DOMPurify | undefined;
  * the duration of this call.
  */
 export function sanitizeMailHtml(html: string, options: SanitizeOptions = {}): string {
-  purifier ??= createDOMPurify(window as unknown as Parameters<typeof createDOMPurify>[0]);
+  purifier ??= mimeLibraries().createDOMPurify(window as unknown as WindowLike);
   const purify = purifier;
   const config: Config = {
     // Keeps style elements of the mail's head, which the parser would otherwise file away.
@@ -81,7 +82,7 @@ export function sanitizeMailHtml(html: string, options: SanitizeOptions = {}): s
   purify.addHook('beforeSanitizeAttributes', checkAddresses);
   purify.addHook('afterSanitizeAttributes', applyMailRules);
   try {
-    return String(purify.sanitize(wrapBodyLook(inlineStyles(html)), config));
+    return String(purify.sanitize(wrapBodyLook(withStylesInlined(html)), config));
   } finally {
     purify.removeHook('uponSanitizeElement', checkStyleElement);
     purify.removeHook('beforeSanitizeAttributes', checkAddresses);

@@ -9,3 +9,17 @@ export function markProductionBuild(
   if (vmail !== null && typeof vmail === 'object')
     (vmail as { isProduction?: boolean }).isProduction = true;
 }
+
+export type MimeLibraries = typeof import('./libraries');
+
+let libraries: MimeLibraries | undefined;
+
+/**
+ * The MIME and sanitizer libraries. Both body pages load this script on every open, and most of
+ * its start-up would be theirs: the bundler's `require` makes them a module initialised here,
+ * on the first operation that needs them.
+ */
+export function mimeLibraries(): MimeLibraries {
+  libraries ??= require('./libraries') as MimeLibraries;
+  return libraries;
+}

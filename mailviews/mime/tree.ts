@@ -1,5 +1,6 @@
-import { MimeNode, NodeCounter } from 'emailjs-mime-parser';
+import type { MimeNode, NodeCounter } from 'emailjs-mime-parser';
 import { isBodyType } from './parts';
+import { mimeLibraries } from './startup';
 
 /**
  * Reads MIME text into the parser's tree, best-effort on damaged input: parts left open by a
@@ -7,7 +8,8 @@ import { isBodyType } from './parts';
  * missing or never used is read again with the delimiter its body actually uses.
  */
 export function readMimeTree(text: string, onPartRead?: (part: MimeNode) => void): MimeNode {
-  const root = new MimeNode(new NodeCounter());
+  const { MimeParserNode, NodeCounter } = mimeLibraries();
+  const root = new MimeParserNode(new NodeCounter());
   feed(root, text, onPartRead);
   mend(root);
   return root;
@@ -207,7 +209,7 @@ function rereadParts(node: MimeNode): void {
   const boundary = guessBoundary(body);
   if (!boundary) return;
   const counter = (node as unknown as { nodeCounter: NodeCounter }).nodeCounter;
-  const again = new MimeNode(counter);
+  const again = new (mimeLibraries().MimeParserNode)(counter);
   feed(again, `Content-Type: ${node.contentType.value}; boundary="${boundary}"\n\n${body}`);
   mend(again);
   node.childNodes = again.childNodes;

@@ -1,4 +1,4 @@
-import { convertToPlainText } from './convert';
+type Converter = typeof import('./convert');
 
 interface PageGlobal {
   staticPath?: string;
@@ -9,5 +9,14 @@ interface PageGlobal {
 // `staticPath`, it only marks the build as production as the pages expect.
 const vmail = (globalThis as { vmail?: PageGlobal }).vmail;
 if (vmail) vmail.isProduction = true;
+
+let converter: Converter | undefined;
+
+// The body pages load this script on every open and most opens convert nothing: the converter
+// and its HTML parser start on the first conversion (the bundler's `require`).
+const convertToPlainText: Converter['convertToPlainText'] = (...args) => {
+  converter ??= require('./convert') as Converter;
+  return converter.convertToPlainText(...args);
+};
 
 Object.assign(globalThis, { convertToPlainText });

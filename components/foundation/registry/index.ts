@@ -1,10 +1,31 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
+import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { menuModule } from '../../menus-lists/menu/menu';
 import { defineMenuTemplates } from '../../menus-lists/menu/templates';
+import { menuButtonModule } from '../../menus-lists/menubutton/menubutton';
+import { defineMenuButtonTemplates } from '../../menus-lists/menubutton/templates';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
+import { popoverModule } from '../../menus-lists/popover/popover';
+import { definePopoverTemplates } from '../../menus-lists/popover/templates';
 import { selectableModule } from '../../menus-lists/selection/selectable';
+import { splitButtonModule } from '../../menus-lists/splitbutton/splitbutton';
+import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templates';
+import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
+import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
+import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
+import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
+import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
+import { defineDialogTemplates } from '../../pickers-dialogs/dialog/templates';
+import { inputFieldModule } from '../../pickers-dialogs/inputfield/input-field';
+import {
+  defineInputFieldTemplates,
+  defineNumberFieldTemplates,
+} from '../../pickers-dialogs/inputfield/templates';
+import { numberFieldModule } from '../../pickers-dialogs/numberfield/number-field';
+import { resizableModule } from '../../pickers-dialogs/resizable/resizable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -26,7 +47,6 @@ import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
 import {
   defineAdvancedColorPickerTemplates,
-  defineColorPickerBaseTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
   standIn,
@@ -55,25 +75,25 @@ export interface ComponentRow {
 const COMPONENTS = {
   VMenu: { module: menuModule, templates: defineMenuTemplates },
   VButton: { module: buttonModule, templates: defineButtonTemplates },
-  VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
-  VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
-  VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
+  VTooltip: { module: tooltipModule, templates: defineTooltipTemplates },
+  VMenuButton: { module: menuButtonModule, templates: defineMenuButtonTemplates },
+  VSplitButton: { module: splitButtonModule, templates: defineSplitButtonTemplates },
   VDraggable: { module: draggableModule },
-  VPopover: standIn(standInTemplates('vpopover', ['children'])),
-  VListBox: standIn(defineListBoxTemplates),
+  VPopover: { module: popoverModule, templates: definePopoverTemplates },
+  VListBox: { module: listboxModule, templates: defineListBoxTemplates },
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
-  VDatasourceHandler: standIn(),
+  VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: { module: keyboardNavigationModule },
   VSelectable: { module: selectableModule },
   VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
   VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
-  VColorPickerBase: standIn(defineColorPickerBaseTemplates),
-  VInputField: standIn(standInTemplates('vinputfield', ['container', 'children'])),
-  VNumberField: standIn(standInTemplates('vnumberfield', ['container', 'children'])),
+  VColorPickerBase: { module: colorPickerBaseModule, templates: defineColorPickerBaseTemplates },
+  VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
+  VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
   VColorPicker: standIn(defineColorPickerTemplates),
-  VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
-  VResizable: standIn(),
+  VDialog: { module: dialogModule, templates: defineDialogTemplates },
+  VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;
 
 type ComponentName = keyof typeof COMPONENTS;

@@ -33,34 +33,7 @@ export const standInTemplates =
   (ns: ComponentNamespace): void =>
     putTemplates(groupOf(ns, key), names);
 
-export const defineListBoxTemplates = standInTemplates('vlistbox', [
-  'container',
-  'children',
-  'constructBody',
-  'content',
-  'item',
-  'defaultItem',
-  'heading',
-  'separator',
-  'headerLayout',
-  'footerLayout',
-  'imageLayout',
-  'noresultsLayout',
-  'checkedIcon',
-  'grippyIcon',
-  'loader',
-  'loaderIcon',
-  'searchField',
-  'virtualHolder',
-]);
-
-export const defineColorPickerBaseTemplates = standInTemplates('vcolorpickerbase', [
-  'canvas',
-  'palette',
-  'colorpan',
-  'slider',
-  'title',
-]);
+export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 
 export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
   'children',

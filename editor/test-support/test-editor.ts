@@ -1,9 +1,13 @@
 import type { Attrs, Node as PMNode } from 'prosemirror-model';
-import { TextSelection } from 'prosemirror-state';
+import { EditorState, TextSelection, type Transaction } from 'prosemirror-state';
+import type { EditorView } from 'prosemirror-view';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { parseHTMLDocument } from '../content';
+import { registerBuiltInFeatures } from '../features/builtins';
 import type { EditorOptions } from '../options';
-import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
+import { buildSchema } from '../schema/build';
 import { RTEView } from '../view';
+import { ALL_FEATURES, ALL_FORMATS, fullOptions } from './fixtures';
 
 // jsdom lays nothing out; scrolling the selection into view needs boxes all the same.
 if (!Range.prototype.getClientRects) {
@@ -23,9 +27,47 @@ export function useEditorClock(): void {
   });
 }
 
+const MARKERS = '|[]';
+
 /**
- * An editor on HTML whose text marks the selection: "|" a cursor, "[" and "]" a range from the
- * anchor to the head. Every built-in feature is on unless the options say otherwise.
+ * A transaction that takes the selection markers out of the text and selects there: "|" a
+ * cursor, "[" and "]" a range from the anchor to the head.
+ */
+export function selectAtMarkers(state: EditorState): Transaction {
+  const found: Record<string, number> = {};
+  state.doc.descendants((node, pos) => {
+    if (!node.isText) return;
+    for (let i = 0; i < node.text!.length; i++) {
+      const c = node.text![i]!;
+      if (MARKERS.includes(c)) found[c] = pos + i;
+    }
+  });
+  const tr = state.tr.setMeta('addToHistory', false);
+  for (const pos of Object.values(found).sort((a, b) => b - a)) tr.delete(pos, pos + 1);
+  const at = (c: string) => tr.mapping.map(found[c]!);
+  if (found['|'] !== undefined) tr.setSelection(TextSelection.create(tr.doc, at('|')));
+  else if (found['['] !== undefined)
+    tr.setSelection(TextSelection.create(tr.doc, at('['), at(']')));
+  return tr;
+}
+
+/** A state of the HTML, selected at its markers. */
+export function stateOf(html: string, options: EditorOptions = fullOptions()): EditorState {
+  registerBuiltInFeatures();
+  const schema = buildSchema(options);
+  const state = EditorState.create({ doc: parseHTMLDocument(schema, html, options) });
+  return state.apply(selectAtMarkers(state));
+}
+
+/** Selects at the view's markers and focuses it, for real key input. */
+export function placeCursor(view: EditorView): void {
+  view.dispatch(selectAtMarkers(view.state));
+  view.focus();
+}
+
+/**
+ * An editor on HTML selected at its markers. Every built-in feature is on unless the options
+ * say otherwise.
  */
 export function editorWith(markup: string, options: Partial<EditorOptions> = {}): RTEView {
   const host = document.createElement('div');
@@ -38,22 +80,8 @@ export function editorWith(markup: string, options: Partial<EditorOptions> = {})
     content: markup,
     isHTMLContent: true,
   });
-  const found: Record<string, number> = {};
-  editor.editorView.state.doc.descendants((node, pos) => {
-    if (!node.isText) return;
-    for (let i = 0; i < node.text!.length; i++) {
-      const c = node.text![i]!;
-      if ('|[]'.includes(c)) found[c] = pos + i;
-    }
-  });
-  const marks = Object.entries(found).sort((a, b) => b[1] - a[1]);
-  let tr = editor.editorView.state.tr;
-  for (const [, pos] of marks) tr = tr.delete(pos, pos + 1);
-  const at = (c: string) => tr.mapping.map(found[c]!);
-  if (found['|'] !== undefined) tr.setSelection(TextSelection.create(tr.doc, at('|')));
-  else if (found['['] !== undefined)
-    tr.setSelection(TextSelection.create(tr.doc, at('['), at(']')));
-  editor.editorView.updateState(editor.editorView.state.apply(tr));
+  const { state } = editor.editorView;
+  editor.editorView.updateState(state.apply(selectAtMarkers(state)));
   return editor;
 }
 

@@ -1,0 +1,202 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright';
+import {
+  type BenchCase,
+  type BenchEnv,
+  type BenchResult,
+  bundleForPage,
+  type Figure,
+  throttleCpu,
+} from './support';
+
+const root = join(__dirname, '..');
+const assets = join(root, 'assets');
+
+/** A phone as the goals count it: a mid-range device is about four times slower than this one. */
+const THROTTLE = 4;
+const RUNS = 5;
+
+const EMPTY_PAGE =
+  '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"></head><body></body></html>';
+
+interface ScriptRow {
+  asset: string;
+  /** The libraries the bundle holds, imported whole and bundled alone. */
+  bare: { label: string; imports: string[] };
+  /** Globals the page's earlier scripts leave, set before the script runs (not timed). */
+  prelude?: string;
+}
+
+const TOOLKIT = [
+  'prosemirror-model',
+  'prosemirror-state',
+  'prosemirror-view',
+  'prosemirror-transform',
+  'prosemirror-commands',
+  'prosemirror-history',
+  'prosemirror-inputrules',
+  'prosemirror-keymap',
+  'prosemirror-schema-list',
+  'prosemirror-tables',
+  'prosemirror-gapcursor',
+  'prosemirror-utils',
+  'dompurify',
+];
+
+const SCRIPTS: ScriptRow[] = [
+  { asset: 'vmaildetailscript.js', bare: { label: 'bare dompurify', imports: ['dompurify'] } },
+  { asset: 'vmailcomposescript.js', bare: { label: 'bare dompurify', imports: ['dompurify'] } },
+  { asset: 'changeColor.js', bare: { label: 'bare color', imports: ['color'] } },
+  {
+    asset: 'plaintext_js_files/ptc.js',
+    bare: { label: 'bare html-to-text', imports: ['html-to-text'] },
+    prelude: 'window.vmail = {};',
+  },
+  {
+    asset: 'pgp_mime_js_files/mimeutil.js',
+    bare: {
+      label: 'bare MIME builder, parser, codec and dompurify',
+      imports: ['emailjs-mime-builder', 'emailjs-mime-parser', 'emailjs-mime-codec', 'dompurify'],
+    },
+    prelude: 'window.vmail = {};',
+  },
+  {
+    asset: 'rte.min.js',
+    bare: { label: 'bare toolkit (ProseMirror packages and dompurify)', imports: TOOLKIT },
+    prelude: 'window._RTE_ = { CSS: false };',
+  },
+];
+
+/** Pages from navigation to their scripts run, against the same navigation to an empty page. */
+const PAGES = [
+  { name: 'message body page', file: 'maildetail.html' },
+  { name: 'compose body page', file: 'compose.html' },
+  { name: 'editor page (rte.min)', file: 'editor-spine.html' },
+];
+
+function bareBundle(imports: string[]): Promise<string> {
+  const lines = imports.map((name, i) => `import * as m${i} from '${name}';`);
+  const keep = imports.map((_, i) => `m${i}`).join(', ');
+  return bundleForPage(`${lines.join('\n')}\nglobalThis.__bare = [${keep}];`);
+}
+
+/** A fresh page on the loopback origin whose documents are served the same way for every case. */
+async function freshPage(env: BenchEnv): Promise<Page> {
+  const page = await env.page();
+  await page.route(`${env.origin}/__bench/**`, (route) => {
+    const name = new URL(route.request().url()).pathname.slice('/__bench/'.length);
+    const body =
+      name === 'empty.html'
+        ? EMPTY_PAGE
+        : readFileSync(join(root, 'test/fixtures/pages', name), 'utf8').replace(
+            /(src|href)="(?!https?:)/g,
+            '$1="/',
+          );
+    return route.fulfill({ body, contentType: 'text/html; charset=utf-8' });
+  });
+  await page.goto(`${env.origin}/__bench/empty.html`);
+  await throttleCpu(page, THROTTLE);
+  return page;
+}
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** Parse and first run of a classic script, each run in a fresh page. */
+async function scriptStart(env: BenchEnv, source: string, prelude = ''): Promise<Figure> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await freshPage(env);
+    times.push(
+      await page.evaluate(
+        ([src, pre]) => {
+          const run = (text: string) => {
+            const s = document.createElement('script');
+            s.textContent = text;
+            document.head.appendChild(s);
+          };
+          if (pre) run(pre);
+          const t0 = performance.now();
+          run(src);
+          return performance.now() - t0;
+        },
+        [source, prelude] as const,
+      ),
+    );
+    await page.context().close();
+  }
+  return { ms: median(times) };
+}
+
+/** Navigation start to the end of the document's scripts (DOMContentLoaded), fresh page each run. */
+async function pageStart(env: BenchEnv, file: string): Promise<Figure> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await freshPage(env);
+    await page.goto(`${env.origin}/__bench/${file}`, { waitUntil: 'domcontentloaded' });
+    times.push(
+      await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return nav.domContentLoadedEventStart;
+      }),
+    );
+    await page.context().close();
+  }
+  return { ms: median(times) };
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const sizes = (code: Buffer | string): string => {
+  const bytes = Buffer.from(code);
+  return `${kb(bytes.length)} min, ${kb(gzipSync(bytes).length)} gz`;
+};
+
+const cases: BenchCase[] = [
+  {
+    name: 'startup scripts',
+    async run(env): Promise<BenchResult[]> {
+      const results: BenchResult[] = [];
+      const figures = new Map<string, Figure>();
+      for (const row of SCRIPTS) {
+        const code = readFileSync(join(assets, row.asset), 'utf8');
+        const bare = await bareBundle(row.bare.imports);
+        const ours = await scriptStart(env, code, row.prelude);
+        const base = await scriptStart(env, bare);
+        figures.set(row.asset, ours);
+        results.push({
+          what: `${row.asset} parsed and run once, ${THROTTLE}x CPU throttling (median of ${RUNS})`,
+          ours: { ...ours, note: sizes(code) },
+          baseline: { ...base, label: row.bare.label, note: sizes(bare) },
+        });
+      }
+      const mime = figures.get('pgp_mime_js_files/mimeutil.js')!;
+      const colour = figures.get('changeColor.js')!;
+      results.push({
+        what: 'mimeutil.js start against changeColor.js, same run',
+        ours: mime,
+        baseline: { ...colour, label: 'changeColor.js' },
+        extra: 'goal: at most 2x',
+      });
+      return results;
+    },
+  },
+  {
+    name: 'startup pages',
+    async run(env): Promise<BenchResult[]> {
+      const empty = await pageStart(env, 'empty.html');
+      const results: BenchResult[] = [];
+      for (const p of PAGES) {
+        results.push({
+          what: `${p.name}: navigation to its scripts run, ${THROTTLE}x CPU throttling (median of ${RUNS})`,
+          ours: await pageStart(env, p.file),
+          baseline: { ...empty, label: 'empty page' },
+          extra: p.file === 'maildetail.html' ? 'goal: at most 2x' : undefined,
+        });
+      }
+      return results;
+    },
+  },
+];
+
+export default cases;
