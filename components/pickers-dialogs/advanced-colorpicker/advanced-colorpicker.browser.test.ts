@@ -183,3 +183,122 @@ describe('dragging', () => {
     expect(names()).toContain('dragstart');
   });
 });
+
+const labelsOf = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('.vcolorpicker__othercolormodefieldlabel')).map(
+    (l) => l.textContent,
+  );
+const visibleFields = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll<HTMLElement>('.vcolorpicker__othercolormodefield')).filter(
+    (f) => f.style.display !== 'none',
+  );
+/** Types into a field as the user does: select all, then the keys. */
+async function typeInto(input: HTMLInputElement, text: string): Promise<void> {
+  await userEvent.tripleClick(input);
+  await userEvent.keyboard(text);
+}
+
+describe('colour fields', () => {
+  it.each([
+    { mode: 'hsv', opacity: true, values: ['210', '67 %', '60 %', '100 %'], labels: ['H', 'S', 'V', 'A'] },
+    { mode: 'hsv', opacity: false, values: ['210', '67 %', '60 %'], labels: ['H', 'S', 'V', ''] },
+    { mode: 'rgb', opacity: true, values: ['51', '102', '153', '100 %'], labels: ['R', 'G', 'B', 'A'] },
+    { mode: 'hsl', opacity: true, values: ['210', '50 %', '40 %', '100 %'], labels: ['H', 'S', 'L', 'A'] },
+    { mode: 'cmyk', opacity: true, values: ['67 %', '33 %', '0 %', '40 %'], labels: ['C', 'M', 'Y', 'K'] },
+    { mode: 'hex', opacity: true, values: ['#336699', '100 %'], labels: ['A'] },
+  ])('shows $mode fields (opacity $opacity) with their labels', (c) => {
+    const { el } = make({ value: '#336699', currentColorField: c.mode, opacity: c.opacity });
+    expect(fieldTexts(el)).toEqual(c.values);
+    expect(labelsOf(el)).toEqual(c.labels);
+  });
+
+  it('has no mode select and centres the fields with one mode', () => {
+    const { el } = make({ colorFieldsList: ['rgb', 'lab'] });
+    const container = el.querySelector('.vcolorpicker__colorfieldcontainer') as HTMLElement;
+    expect(container.classList.contains('vh-aligncenter')).toBe(true);
+    expect(el.querySelector('select, .vselectbox')).toBeNull();
+    expect(visibleFields(el).length).toBe(4);
+  });
+
+  it('reads "abc" with the alpha of the a field and ignores five digits', async () => {
+    const { picker, q, names, clear } = make({ value: 'rgba(0, 0, 0, 0.5)' });
+    const hex = q<HTMLInputElement>('.vcolorpicker__colorfield input[data-vprop="hex"]');
+    await typeInto(hex, 'abc');
+    expect(picker._currentColor.getColor()).toBe('rgba(170, 187, 204, 0.5)');
+    expect(names()).toContain('select');
+    await typeInto(hex, '1234');
+    clear();
+    await userEvent.keyboard('5');
+    expect(hex.value).toBe('12345');
+    expect(picker._currentColor.getColor()).toBe('rgba(17, 34, 51, 0.5)');
+    expect(names()).toEqual([]);
+  });
+
+  it('takes 50 in the a field as alpha 0.5, and shows 0.5 with "decimal"', async () => {
+    const { picker, el } = make({ value: '#336699' });
+    const a = visibleFields(el)[0]?.querySelector('input') as HTMLInputElement;
+    await typeInto(a, '50');
+    expect(picker._currentColor.getAlpha()).toBe(0.5);
+    const other = make({ value: 'rgba(51, 102, 153, 0.5)', opacityFieldType: 'decimal' });
+    expect(fieldTexts(other.el)).toEqual(['#336699', '0.50']);
+  });
+
+  it('makes a colour edited in cmyk opaque', async () => {
+    const { picker, el } = make({ value: 'rgba(51, 102, 153, 0.5)', currentColorField: 'cmyk' });
+    const k = visibleFields(el)[3]?.querySelector('input') as HTMLInputElement;
+    await typeInto(k, '20');
+    expect(picker._currentColor.getAlpha()).toBe(1);
+    expect(picker._currentColor.getObject('cmyk').k).toBe('20%');
+  });
+
+  it('commits fields and hex under immediateCommit on change and readable keystrokes only', async () => {
+    const { picker, el, q, names, clear } = make({ value: '#336699', immediateCommit: true });
+    const hex = q<HTMLInputElement>('input[data-vprop="hex"]');
+    await typeInto(hex, '#ff0000');
+    expect(picker.getValue()).toBe('#ff0000');
+    clear();
+    const a = visibleFields(el)[0]?.querySelector('input') as HTMLInputElement;
+    await typeInto(a, '40');
+    expect(names()).not.toContain('change');
+    await userEvent.keyboard('{Tab}');
+    expect(names()).toContain('change');
+    expect(picker.getValue()).toBe('#ff000066');
+  });
+
+  it('switches the mode through the select box and fires colorfieldlistchange', async () => {
+    const { picker, el, names } = make({ value: '#336699' });
+    const select = picker._selectRec?.mainElement as HTMLElement;
+    const instance = (ns.select as (e: Element) => { _opts: Options })(select);
+    expect(instance).toBeTruthy();
+    const boxEl = el.querySelector('.vselectbox') as HTMLElement;
+    await userEvent.click(boxEl);
+    const item = Array.from(el.querySelectorAll<HTMLElement>('li')).find(
+      (li) => li.textContent?.trim() === 'RGB',
+    ) as HTMLElement;
+    await userEvent.click(item);
+    expect(names()).toContain('colorfieldlistchange');
+    expect(picker.getAttribute('currentColorField')).toBe('rgb');
+    expect(fieldTexts(el)).toEqual(['51', '102', '153', '100 %']);
+    expect(labelsOf(el)).toEqual(['R', 'G', 'B', 'A']);
+  });
+});
+
+describe('options and closing', () => {
+  it('makes "transparent" opaque black with opacity off', () => {
+    const { picker } = make({ value: 'transparent', opacity: false });
+    expect(picker.getValue()).toBe('rgb(0, 0, 0)');
+  });
+
+  it('drops the preview on Escape in an open popup, without pick', async () => {
+    const { picker, names, clear, q } = make({ value: '#336699', type: 'popup' });
+    picker.open();
+    vi.advanceTimersByTime(150);
+    const map = q('.vcolorpicker__maparea');
+    await drag(at(map, 0.5, 0.5), at(map, 0.2, 0.2));
+    clear();
+    await userEvent.keyboard('{Escape}');
+    expect(names()).toEqual(['select', 'close']);
+    expect(picker._currentColor.getColor()).toBe('rgb(51, 102, 153)');
+    expect(picker.getValue()).toBe('#336699');
+  });
+});

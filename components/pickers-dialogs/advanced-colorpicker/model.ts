@@ -86,7 +86,10 @@ export function fieldColor(values: Options, mode: FieldMode, opacityFieldType: u
   const alpha = opacityFieldType === 'decimal' ? a : a / 100;
   if (mode === 'hex') {
     const m = HEX.exec(String(values.hex ?? '').trim());
-    return m ? { hex: m[1], a: alpha } : undefined;
+    if (!m) return undefined;
+    // A hex text carries no alpha of its own: the channels with the a field's alpha.
+    const c = new Color(m[1]);
+    return [c._r, c._g, c._b, alpha];
   }
   const rec: Options = {};
   for (const p of _MODEPROPS[mode]) {
