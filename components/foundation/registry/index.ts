@@ -22,6 +22,7 @@ import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templa
 import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
 import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
 import { advancedColorPickerModule } from '../../pickers-dialogs/advanced-colorpicker/advanced-colorpicker';
+import { colorPickerModule } from '../../pickers-dialogs/colorpicker/colorpicker';
 import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
 import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
 import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
@@ -100,7 +101,7 @@ const COMPONENTS = {
     module: advancedColorPickerModule,
     templates: defineAdvancedColorPickerTemplates,
   },
-  VColorPicker: standIn(defineColorPickerTemplates),
+  VColorPicker: { module: colorPickerModule, templates: defineColorPickerTemplates },
   VDialog: { module: dialogModule, templates: defineDialogTemplates },
   VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;

@@ -37,10 +37,4 @@ export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 
 export { defineAdvancedColorPickerTemplates } from '../../pickers-dialogs/advanced-colorpicker/templates';
 
-export const defineColorPickerTemplates = standInTemplates('vcolorpicker', [
-  'children',
-  'colorField',
-  'defaultColorBtn',
-  'noColorBtn',
-  'opacity',
-]);
+export { defineColorPickerTemplates } from '../../pickers-dialogs/colorpicker/templates';
