@@ -705,11 +705,12 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
       if (this._opened) (this._byPrefix('morecolors') as HTMLElement | undefined)?.focus();
       adv?.setValue(this._selectedColor.initialColor);
       if (this._advPicker) this._display(false, this._advPicker);
+      const avoiding = this._avoidPickTrigger;
       this._avoidPickTrigger = true;
       try {
         this._assign(this._selectedColor.initialColor);
       } finally {
-        this._avoidPickTrigger = false;
+        this._avoidPickTrigger = avoiding;
       }
     }
 
