@@ -68,13 +68,19 @@ const cases: BenchCase[] = [
           value: '#336699',
         });
       });
-      const ours = await timeInPage(page, dragOver(`document.querySelector('#adv .vcolorpicker__maparea')`));
+      const ours = await timeInPage(
+        page,
+        dragOver(`document.querySelector('#adv .vcolorpicker__maparea')`),
+      );
       const plain = await timeInPage(page, plainCanvas);
       const perStep = ours.ms / MOVES;
       return {
         what: `${MOVES} mouse moves dispatched over the map in one drag (repaint, marker, fields, events)`,
         ours,
-        baseline: { ...plain, label: 'plain canvas code: the same layers repainted, a marker moved' },
+        baseline: {
+          ...plain,
+          label: 'plain canvas code: the same layers repainted, a marker moved',
+        },
         extra: `${perStep.toFixed(3)} ms a step, ratio ${(ours.ms / plain.ms).toFixed(2)}; goal: within 2x, each step under 16 ms`,
       };
     },
@@ -88,7 +94,10 @@ const cases: BenchCase[] = [
           __ns: Record<string, (...a: unknown[]) => unknown>;
           __colors: string[];
         };
-        document.body.insertAdjacentHTML('beforeend', '<button id="anchor">A</button><div id="cp"></div>');
+        document.body.insertAdjacentHTML(
+          'beforeend',
+          '<button id="anchor">A</button><div id="cp"></div>',
+        );
         w.__ns.colorpicker(document.getElementById('cp'), {
           forElement: '#anchor',
           advancedPicker: true,
@@ -99,7 +108,9 @@ const cases: BenchCase[] = [
           defaultValue: '#1f1f1f',
           pick: () => {},
         });
-        const shown = Array.from(document.querySelectorAll<HTMLElement>('#cp .vcolorpicker__colorpan'))
+        const shown = Array.from(
+          document.querySelectorAll<HTMLElement>('#cp .vcolorpicker__colorpan'),
+        )
           .slice(0, 10)
           .map((p) => p.style.backgroundColor);
         const unshown = Array.from({ length: 10 }, (_, i) => `rgb(${i * 20 + 3}, 77, 140)`);
@@ -124,7 +135,10 @@ const cases: BenchCase[] = [
       return {
         what: `${CALLS} setValue calls cycling 20 colours (half in palettes) on the editor's closed picker`,
         ours,
-        baseline: { ...plain, label: 'plain DOM: the matching swatch marked among the same elements' },
+        baseline: {
+          ...plain,
+          label: 'plain DOM: the matching swatch marked among the same elements',
+        },
         extra: `${perCall.toFixed(4)} ms a call, ratio ${(ours.ms / plain.ms).toFixed(2)}; goal: under 0.5 ms a call`,
       };
     },

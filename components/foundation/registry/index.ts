@@ -57,7 +57,6 @@ import {
   defineAdvancedColorPickerTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
-  standIn,
 } from './placeholders';
 
 /** A registered component class, or the base class itself. */

@@ -5,7 +5,7 @@ import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
 import { initComponentLibrary } from '../../foundation/registry';
 import '../../foundation/rte.css';
-import { CLOCK, drag, mouse, type Point, touch } from '../test-support/driver';
+import { CLOCK, drag, type Point, touch } from '../test-support/driver';
 import type { VAdvancedColorPickerClass } from './advanced-colorpicker';
 
 type Picker = InstanceType<VAdvancedColorPickerClass>;
@@ -86,7 +86,9 @@ function underMarker(el: HTMLElement, rtl = false): number[] {
 /** Gradients are drawn with rounding: a channel may differ by a few steps. */
 function expectNear(got: number[], c: { _r?: number; _g?: number; _b?: number }): void {
   const want = [c._r ?? 0, c._g ?? 0, c._b ?? 0];
-  got.forEach((v, i) => expect(Math.abs(v - (want[i] ?? 0))).toBeLessThanOrEqual(4));
+  got.forEach((v, i) => {
+    expect(Math.abs(v - (want[i] ?? 0))).toBeLessThanOrEqual(4);
+  });
 }
 
 const fieldTexts = (el: HTMLElement) =>
@@ -97,7 +99,7 @@ const fieldTexts = (el: HTMLElement) =>
 describe('commands', () => {
   it('fires pick and ok on an unchanged OK, and pick, change, ok after a drag', async () => {
     const { picker, names, clear, q, log } = make({ value: '#336699' });
-    const ok = q('#vactionbutton-OK-' + picker._pickerId);
+    const ok = q(`#vactionbutton-OK-${picker._pickerId}`);
     await userEvent.click(ok);
     expect(names()).toEqual(['pick', 'ok']);
     clear();
@@ -200,11 +202,31 @@ async function typeInto(input: HTMLInputElement, text: string): Promise<void> {
 
 describe('colour fields', () => {
   it.each([
-    { mode: 'hsv', opacity: true, values: ['210', '67 %', '60 %', '100 %'], labels: ['H', 'S', 'V', 'A'] },
+    {
+      mode: 'hsv',
+      opacity: true,
+      values: ['210', '67 %', '60 %', '100 %'],
+      labels: ['H', 'S', 'V', 'A'],
+    },
     { mode: 'hsv', opacity: false, values: ['210', '67 %', '60 %'], labels: ['H', 'S', 'V', ''] },
-    { mode: 'rgb', opacity: true, values: ['51', '102', '153', '100 %'], labels: ['R', 'G', 'B', 'A'] },
-    { mode: 'hsl', opacity: true, values: ['210', '50 %', '40 %', '100 %'], labels: ['H', 'S', 'L', 'A'] },
-    { mode: 'cmyk', opacity: true, values: ['67 %', '33 %', '0 %', '40 %'], labels: ['C', 'M', 'Y', 'K'] },
+    {
+      mode: 'rgb',
+      opacity: true,
+      values: ['51', '102', '153', '100 %'],
+      labels: ['R', 'G', 'B', 'A'],
+    },
+    {
+      mode: 'hsl',
+      opacity: true,
+      values: ['210', '50 %', '40 %', '100 %'],
+      labels: ['H', 'S', 'L', 'A'],
+    },
+    {
+      mode: 'cmyk',
+      opacity: true,
+      values: ['67 %', '33 %', '0 %', '40 %'],
+      labels: ['C', 'M', 'Y', 'K'],
+    },
     { mode: 'hex', opacity: true, values: ['#336699', '100 %'], labels: ['A'] },
   ])('shows $mode fields (opacity $opacity) with their labels', (c) => {
     const { el } = make({ value: '#336699', currentColorField: c.mode, opacity: c.opacity });

@@ -263,7 +263,9 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
         const font = (o.mapMarkerIconClassName || o.mapMarkerIconClass) as string | undefined;
         const svg = o.mapMarkerSVGIconId as string | undefined;
         d.markerIcon =
-          font || svg ? this._ns._getIconInfo(font, svg, undefined, 'vcolorpicker__mapmarker') : false;
+          font || svg
+            ? this._ns._getIconInfo(font, svg, undefined, 'vcolorpicker__mapmarker')
+            : false;
       }
       const thumb = this._getThumbData((o.slider as Options | null) ?? {});
       if (this._isAttrChanged('opacity')) {
@@ -459,7 +461,11 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
       const f = this._fields;
       if (!f) return;
       f.propValues[prop] = value;
-      const color = fieldColor(f.propValues, f.currentMode as FieldMode, this._opts.opacityFieldType);
+      const color = fieldColor(
+        f.propValues,
+        f.currentMode as FieldMode,
+        this._opts.opacityFieldType,
+      );
       if (!color) return;
       this._typingGuard = true;
       try {
@@ -485,9 +491,12 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
         }
       }
       if (this._isAttrChanged('opacity')) {
-        this._opacityBar = this._getById(this._getID('opacityslider'))[0] as HTMLElement | undefined;
+        this._opacityBar = this._getById(this._getID('opacityslider'))[0] as
+          | HTMLElement
+          | undefined;
         this._opacityCtx = this._getCanvasContext(this._opacityBar);
-        if (this._opacityBar) this._addEvents({ opacityDrag: 'mousedown touchstart' }, this._opacityBar);
+        if (this._opacityBar)
+          this._addEvents({ opacityDrag: 'mousedown touchstart' }, this._opacityBar);
       }
       if (this._isAttrChanged('colorPreview')) {
         const prev = this._getById(this._getID('previouscolor'))[0];
@@ -550,7 +559,8 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
       const f = this._fields;
       if (!f || this._typingGuard) return;
       const values = f.propValues;
-      if (this._hexBox && this._hexBox.value !== values.hex) this._hexBox.value = String(values.hex);
+      if (this._hexBox && this._hexBox.value !== values.hex)
+        this._hexBox.value = String(values.hex);
       f.numberFieldProps.forEach((prop, i) => {
         const rec = this._numberRecs[i];
         if (!rec?.instance || rec.written === values[prop]) return;
@@ -650,7 +660,8 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
     override _destroy(): void {
       if (this._selectRec) this._destroyComp(this._selectRec);
       for (const rec of this._numberRecs) this._destroyComp(rec);
-      for (const name of this._buttons) this._getById(this._getID(`vactionbutton-${name}`)).remove();
+      for (const name of this._buttons)
+        this._getById(this._getID(`vactionbutton-${name}`)).remove();
       this._paint = undefined;
       super._destroy();
     }

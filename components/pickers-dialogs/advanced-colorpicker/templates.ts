@@ -95,10 +95,12 @@ export const children = (d: Data) => {
     string,
     (x: unknown) => unknown
   >;
-  return html`${pointer(d)}${title(d, namespace())}<div class="vcolorpicker__maparea" id=${d.swatchId}>${canvas(d)}${marker(d)}</div><div class="vcolorpicker__colormodecontainer">${group.colorPreview?.(d.colorPreview)}<div class="vcolorpicker__slidercontainer">${slider({
-    ...(d.swatchBar as SliderRecord),
-    left: d.barPos as number,
-  })}${d.opacity ? slider({ ...(d.opacitySlider as SliderRecord), left: d.o as number }) : ''}</div></div>${group.colorFields?.(
+  return html`${pointer(d)}${title(d, namespace())}<div class="vcolorpicker__maparea" id=${d.swatchId}>${canvas(d)}${marker(d)}</div><div class="vcolorpicker__colormodecontainer">${group.colorPreview?.(d.colorPreview)}<div class="vcolorpicker__slidercontainer">${slider(
+    {
+      ...(d.swatchBar as SliderRecord),
+      left: d.barPos as number,
+    },
+  )}${d.opacity ? slider({ ...(d.opacitySlider as SliderRecord), left: d.o as number }) : ''}</div></div>${group.colorFields?.(
     d.colorFields,
   )}${group.commandBar?.(d.commandBar)}`;
 };

@@ -127,12 +127,19 @@ describe('the editor picker', () => {
       '#002060',
       '#7030A0',
     ]);
-    const def = el.querySelector('.vcolorpicker__defaultcolorbutton .vcolorpicker__icon') as HTMLElement;
+    const def = el.querySelector(
+      '.vcolorpicker__defaultcolorbutton .vcolorpicker__icon',
+    ) as HTMLElement;
     expect(def.style.backgroundColor).toBe('rgb(31, 31, 31)');
   });
 
   it.each([
-    { title: '#ff0000 (a standard colour)', value: '#ff0000', recent: [], events: ['select', 'change', 'pick'] },
+    {
+      title: '#ff0000 (a standard colour)',
+      value: '#ff0000',
+      recent: [],
+      events: ['select', 'change', 'pick'],
+    },
     {
       title: '#123456',
       value: '#123456',
@@ -146,7 +153,12 @@ describe('the editor picker', () => {
       events: ['select', 'change', 'pick', 'beforeotherusedcoloradd', 'otherusedcoloradd'],
     },
     { title: '""', value: '', recent: [], events: [] },
-    { title: '"transparent"', value: 'transparent', recent: [], events: ['select', 'change', 'pick'] },
+    {
+      title: '"transparent"',
+      value: 'transparent',
+      recent: [],
+      events: ['select', 'change', 'pick'],
+    },
   ])('setValue of $title', (c) => {
     const { picker, log, names, recents } = make();
     picker.setValue(c.value);
@@ -172,8 +184,16 @@ describe('the editor picker', () => {
   });
 
   it.each([
-    { title: 'open', closeInPick: false, order: ['select', 'change', 'pick', 'colorpanclick', 'beforeclose', 'close'] },
-    { title: 'closed inside pick', closeInPick: true, order: ['select', 'change', 'pick', 'beforeclose', 'close', 'colorpanclick'] },
+    {
+      title: 'open',
+      closeInPick: false,
+      order: ['select', 'change', 'pick', 'colorpanclick', 'beforeclose', 'close'],
+    },
+    {
+      title: 'closed inside pick',
+      closeInPick: true,
+      order: ['select', 'change', 'pick', 'beforeclose', 'close', 'colorpanclick'],
+    },
   ])('orders the events of a swatch click ($title)', async (c) => {
     const { el, names, clear, openNow, picked, picker } = make({}, c.closeInPick);
     openNow();
@@ -268,8 +288,18 @@ describe('More Colors', () => {
 
 describe('palette options', () => {
   it.each([
-    { title: 'a limit of 0 keeps every colour', opts: { otherUsedColorsLimit: 0 }, n: 12, first: 'rgb(12, 9, 9)' },
-    { title: 'no limit appends', opts: { otherUsedColorsHasLimit: false }, n: 12, first: 'rgb(1, 9, 9)' },
+    {
+      title: 'a limit of 0 keeps every colour',
+      opts: { otherUsedColorsLimit: 0 },
+      n: 12,
+      first: 'rgb(12, 9, 9)',
+    },
+    {
+      title: 'no limit appends',
+      opts: { otherUsedColorsHasLimit: false },
+      n: 12,
+      first: 'rgb(1, 9, 9)',
+    },
   ])('$title', (c) => {
     const { picker, recents } = make(c.opts);
     for (let i = 1; i <= 12; i++) picker.setValue(`rgb(${i}, 9, 9)`);
@@ -279,8 +309,12 @@ describe('palette options', () => {
 
   it('shows "vga" in rows of 10 and 6, and keeps the preset table for "custom" without a palette', () => {
     const { el } = make({ standardColorsPalette: 'vga', defaultPaletteType: 'custom' });
-    const rows = el.querySelectorAll('[data-palettename="standardcolors"] .vcolorpicker__palette > ul');
+    const rows = el.querySelectorAll(
+      '[data-palettename="standardcolors"] .vcolorpicker__palette > ul',
+    );
     expect(Array.from(rows).map((r) => r.children.length)).toEqual([10, 6]);
-    expect(el.querySelectorAll('[data-palettename="themecolors"] .vcolorpicker__shades').length).toBe(10);
+    expect(
+      el.querySelectorAll('[data-palettename="themecolors"] .vcolorpicker__shades').length,
+    ).toBe(10);
   });
 });

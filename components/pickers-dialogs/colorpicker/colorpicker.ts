@@ -156,7 +156,8 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
       this._skipAlphaFieldUpdate = false;
       this._borderThickness = 0;
       opts.paletteColumns = count(opts.paletteColumns);
-      if (opts.otherUsedColorsHasLimit) opts.otherUsedColorsLimit = count(opts.otherUsedColorsLimit);
+      if (opts.otherUsedColorsHasLimit)
+        opts.otherUsedColorsLimit = count(opts.otherUsedColorsLimit);
       if (opts.defaultValue === '' || opts.defaultValue == null) opts.defaultValue = opts.value;
       super._init(element, opts);
     }
@@ -196,7 +197,8 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
 
     _assign(color: unknown, e?: AnyEvent, extra?: Item, record?: boolean, preview?: boolean): void {
       const noFill = color === 'none' || color === 'transparent' || !!extra?.noColorButtonClick;
-      const c = color === 'none' || color === 'transparent' ? new Color('rgba(0,0,0,0)') : new Color(color);
+      const c =
+        color === 'none' || color === 'transparent' ? new Color('rgba(0,0,0,0)') : new Color(color);
       if (!c.isValid()) return;
       c.initialColor = color;
       const before = rgbText(this._currentColor);
@@ -499,7 +501,8 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
         this._setMainEle([this._advRecord]);
         const first = !this._advPicker;
         this._advPicker = this._advRecord.mainElement as HTMLElement | undefined;
-        if (first && this._advPicker && !this._advPickerVisible) this._display(false, this._advPicker);
+        if (first && this._advPicker && !this._advPickerVisible)
+          this._display(false, this._advPicker);
       }
       if (this._isAttrChanged('colorField')) {
         this._colorBox = this._byPrefix('colorfield') as HTMLInputElement | undefined;
@@ -521,7 +524,7 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
     }
 
     _fieldMode(): string | undefined {
-      const mode = ((this._opts.colorFieldOptions as Item | null) ?? {}).colorMode;
+      const mode = (this._opts.colorFieldOptions as Item | null)?.colorMode;
       return isColorMode(mode) ? mode : this._colorMode;
     }
 
@@ -548,7 +551,10 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
       );
       if (this._skipAlphaFieldUpdate || !rec.instance) return;
       const a = c.getAlpha();
-      rec.instance.setAttribute('value', this._opts.opacityFieldType === 'decimal' ? a : Math.round(a * 100));
+      rec.instance.setAttribute(
+        'value',
+        this._opts.opacityFieldType === 'decimal' ? a : Math.round(a * 100),
+      );
     }
 
     // ----- buttons, fields, opacity -----
@@ -689,7 +695,8 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
     }
 
     _unbindSlide(): void {
-      if (this._slideEnd) this._showHideContainer?.removeEventListener('transitionend', this._slideEnd);
+      if (this._slideEnd)
+        this._showHideContainer?.removeEventListener('transitionend', this._slideEnd);
       this._slideEnd = undefined;
     }
 

@@ -17,7 +17,8 @@ export interface ActionButton {
   color?: string;
 }
 
-const text = (label: string) => html`<span class="vbutton__text vcolorpicker__text">${label}</span>`;
+const text = (label: string) =>
+  html`<span class="vbutton__text vcolorpicker__text">${label}</span>`;
 
 const embedded = (factory: string, rec: FieldRecord) =>
   (namespace()[factory] as (o: Data) => unknown)({ ...rec.options, mainElement: rec.mainElement });
