@@ -222,3 +222,14 @@ describe('insertCodeBlock', () => {
     );
   });
 });
+
+describe('updateRoot', () => {
+  it('moves every code editor to the new root, found through its block id', () => {
+    const editor = open('<pre>a</pre><p>b</p><pre>c|</pre>');
+    expect(codeViews(editor).map((v) => v.root)).toEqual([document, document]);
+    const shadow = document.createElement('div').attachShadow({ mode: 'open' });
+    editor.updateRoot(shadow);
+    expect(codeViews(editor).map((v) => v.root)).toEqual([shadow, shadow]);
+    expect(editor.options.codeBlockRoot).toBe(shadow);
+  });
+});
