@@ -199,3 +199,21 @@ test('support thread and content views take content', async ({ page, origin }) =
   await expect(page.locator('body br')).toHaveCount(1);
   expect(await callEntry(page, 'VTWebViewJsHandler.getContent')).toBe('one\ntwo');
 });
+
+test('code blocks: the code editor loads and takes typing', async ({ page, origin }) => {
+  await page.goto(`${origin}/editor-spine.html`);
+  await page.evaluate(() => {
+    const w = window as unknown as { RichTextEditor: { init(host: Element, o: object): unknown } };
+    w.RichTextEditor.init(document.getElementById('editor-host')!, {
+      menubar: false,
+      features: ['code_block'],
+      content: '<pre>let a;</pre>',
+      isHTMLContent: true,
+    });
+  });
+  const line = page.locator('#editor-host .cm-line');
+  await line.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' // old');
+  await expect(line).toHaveText('let a; // old');
+});
