@@ -62,6 +62,9 @@ export const assetTable: readonly AssetRow[] = [
   // components/, editor/
   { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
   { kind: 'style', entry: 'components/foundation/rte.css', out: 'rte.css' },
+  // the emoji feature loads these beside rte.min when its first editor starts
+  { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-emoji.js' },
+  { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-vemoji.css' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },

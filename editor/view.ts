@@ -13,6 +13,7 @@ import { setQueryRoot } from './components';
 import { CONST } from './constants';
 import { docFromJSON, initialDocument, parseHTMLDocument, parseHTMLSlice } from './content';
 import { applyLinkStoredMarkRule } from './dispatch';
+import { convertedEmojiJSON } from './emoji/convert';
 import { getHTML, getText } from './export';
 import { registerBuiltInFeatures } from './features/builtins';
 import { performEnter } from './keys/enter';
@@ -172,7 +173,9 @@ export class RTEView {
   // Content
 
   getJSON(): Record<string, unknown> {
-    return this.state.doc.toJSON();
+    const json = this.state.doc.toJSON();
+    const entry = this._featureMap[CONST.EMOJI];
+    return entry ? convertedEmojiJSON(this.state, entry, json) : json;
   }
 
   setJSON(json: unknown): void {

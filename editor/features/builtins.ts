@@ -2,6 +2,7 @@ import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
 import { Plugin } from 'prosemirror-state';
 import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
+import { emojiPlugin } from '../emoji/plugin';
 import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
 import { type EditorOptions, type FeatureEntry, getFeatureConfig, isEnabled } from '../options';
@@ -125,7 +126,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
           ? nodeMap(schema, { emoji: emojiSpec })
           : schema.spec.nodes,
       addMenu: () => {},
-      addPlugin: keyedPlugin(CONST.EMOJI),
+      addPlugin(plugins, entry, editor, schema) {
+        const { hasVemoji } = entrySettings(entry) as { hasVemoji?: boolean };
+        plugins.push(emojiPlugin(editor, schema, !!hasVemoji));
+      },
     },
     list: nodeFeature('list', (entry) => ({
       orderedList: orderedListSpec,
