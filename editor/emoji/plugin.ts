@@ -1,5 +1,11 @@
 import type { Mark, Node as PMNode, Schema } from 'prosemirror-model';
-import { type EditorState, Plugin, type PluginKey, type Transaction } from 'prosemirror-state';
+import {
+  type EditorState,
+  Plugin,
+  type PluginKey,
+  TextSelection,
+  type Transaction,
+} from 'prosemirror-state';
 import { Decoration, DecorationSet, type EditorView } from 'prosemirror-view';
 import { CONST } from '../constants';
 import { createDebouncer } from '../plugins/debounce';
@@ -142,7 +148,10 @@ export function insertChosenEmoji(
   const q = emojiState.range.to ?? p;
   const at = p === q && p > 1 ? p - 1 : p;
   const marks = state.doc.nodeAt(at)?.marks ?? [];
-  view.dispatch(state.tr.replaceWith(p, q, [node, state.schema.text(' ', marks)]));
+  const tr = state.tr.replaceWith(p, q, [node, state.schema.text(' ', marks)]);
+  // Typing goes on after the space, also where a selected word was replaced.
+  tr.setSelection(TextSelection.create(tr.doc, p + node.nodeSize + 1));
+  view.dispatch(tr);
   view.focus();
 }
 
