@@ -3,7 +3,7 @@ import { bridgeCalls, clearBridgeCalls, expect, installBridges, test } from './h
 declare global {
   interface Window {
     openEditor(content: string, limit: number): number;
-    __editor: { getJSON(): unknown; focus(): void; setSelection(from: number): void };
+    __emojiEditor: { getJSON(): unknown };
   }
 }
 
@@ -25,7 +25,7 @@ test('typing with emoji conversion in every change report makes no extra host ca
   expect(size).toBeLessThan(100_000);
   expect((await bridgeCalls(page, { method: 'url2Blob' })).length).toBe(2);
   // The table is an asset of its own; conversion starts when it has arrived.
-  await page.waitForFunction(() => JSON.stringify(window.__editor.getJSON()).includes('😄'));
+  await page.waitForFunction(() => JSON.stringify(window.__emojiEditor.getJSON()).includes('😄'));
   await clearBridgeCalls(page);
 
   await page.click('#editor-host .ProseMirror p:last-child');
