@@ -33,32 +33,7 @@ export const standInTemplates =
   (ns: ComponentNamespace): void =>
     putTemplates(groupOf(ns, key), names);
 
-export const defineMenuTemplates = standInTemplates('vmenu', [
-  'container',
-  'children',
-  'advancedChildren',
-  'items',
-  'item',
-  'defaultItem',
-  'heading',
-  'separator',
-  'defaultLayout',
-  'anchorLayout',
-  'customLayout',
-  'destroyLayout',
-  'callout',
-  'scroller',
-]);
-
 export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
-
-export const defineColorPickerBaseTemplates = standInTemplates('vcolorpickerbase', [
-  'canvas',
-  'palette',
-  'colorpan',
-  'slider',
-  'title',
-]);
 
 export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
   'children',
