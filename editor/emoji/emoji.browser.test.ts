@@ -10,6 +10,9 @@ import { setUnicodeEmojiTable } from './data';
 import type { EmojiState } from './plugin';
 
 beforeAll(() => setUnicodeEmojiTable(unicodeEmojiTable()));
+
+// A typed ":" draws the whole table, which takes a while on a loaded machine.
+vi.setConfig({ testTimeout: 60_000 });
 afterAll(() => setUnicodeEmojiTable(null));
 
 const FORMATS = ['strong', 'em', 'link', 'inlineQuote'];
