@@ -64,6 +64,9 @@ export const assetTable: readonly AssetRow[] = [
   // The code editor of code blocks, loaded by the editor when it is wanted.
   { kind: 'script', entry: 'editor/code-block/asset.ts', out: 'rte-codemirror.js' },
   { kind: 'style', entry: 'components/foundation/rte.css', out: 'rte.css' },
+  // the emoji feature loads these beside rte.min when its first editor starts
+  { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-emoji.js' },
+  { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-vemoji.css' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },

@@ -14,6 +14,7 @@ import { setQueryRoot } from './components';
 import { CONST } from './constants';
 import { docFromJSON, initialDocument, parseHTMLDocument, parseHTMLSlice } from './content';
 import { applyLinkStoredMarkRule } from './dispatch';
+import { convertedEmojiJSON } from './emoji/convert';
 import { type ExportSettings, getHTML, getText, type TextFunction } from './export';
 import { setEditorSpecificVariables, switchTheme } from './export/themes';
 import { registerBuiltInFeatures } from './features/builtins';
@@ -173,7 +174,9 @@ export class RTEView {
   // Content
 
   getJSON(): Record<string, unknown> {
-    return this.state.doc.toJSON();
+    const json = this.state.doc.toJSON();
+    const entry = this._featureMap[CONST.EMOJI];
+    return entry ? convertedEmojiJSON(this.state, entry, json) : json;
   }
 
   setJSON(json: unknown): void {

@@ -3,6 +3,7 @@ import { Plugin } from 'prosemirror-state';
 import { codeBlockFeature } from '../code-block';
 import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
+import { emojiPlugin } from '../emoji/plugin';
 import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
 import { type ImagesEntry, imageLoaderPlugin, mediaCommands } from '../media';
@@ -139,7 +140,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
           ? nodeMap(schema, { emoji: emojiSpec })
           : schema.spec.nodes,
       addMenu: () => {},
-      addPlugin: keyedPlugin(CONST.EMOJI),
+      addPlugin(plugins, entry, editor, schema) {
+        const { hasVemoji } = entrySettings(entry) as { hasVemoji?: boolean };
+        plugins.push(emojiPlugin(editor, schema, !!hasVemoji));
+      },
     },
     list: nodeFeature('list', (entry) => ({
       orderedList: orderedListSpec,
