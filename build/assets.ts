@@ -62,6 +62,8 @@ export const assetTable: readonly AssetRow[] = [
   // components/, editor/
   { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
   { kind: 'style', entry: 'components/foundation/rte.css', out: 'rte.css' },
+  { kind: 'script', entry: 'editor/android/page.ts', out: 'android_intermediate.js' },
+  { kind: 'generate', generator: 'editor/android/generate.ts', out: 'index.html' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },
