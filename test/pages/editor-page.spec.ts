@@ -315,12 +315,8 @@ test('colours: RTEColor accessors and getHexForColor', async ({ page, origin }) 
     ['rgb(256, 0, 0)', '#000000'],
     ['#abcd', '#000000'],
   ];
-  expect(
-    await page.evaluate(
-      (inputs) => inputs.map((i) => (window as any).getHexForColor(i)),
-      hex.map((h) => h[0]),
-    ),
-  ).toEqual(hex.map((h) => h[1]));
+  const inputs = JSON.stringify(hex.map((h) => h[0]));
+  expect(await inEditor(page, `${inputs}.map(getHexForColor)`)).toEqual(hex.map((h) => h[1]));
   const parsed = await inEditor(
     page,
     `[
@@ -435,7 +431,7 @@ test('layout: setScrollable and setRTEPadding', async ({ page, origin }) => {
   const [height, overflow, inner, min] = (await look()) as [string, string, number, string];
   expect([height, overflow, min]).toEqual([`${inner}px`, 'hidden', `${inner}px`]);
   await callEntry(page, 'setScrollable', 'true');
-  expect((await look()).slice(0, 2)).toEqual(['100%', 'auto']);
+  expect(((await look()) as unknown[]).slice(0, 2)).toEqual(['100%', 'auto']);
   await callEntry(page, 'setRTEPadding', { top: '1px', left: '2px', right: '3px', bottom: '4pt' });
   expect(
     await inEditor(
