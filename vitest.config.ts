@@ -88,6 +88,8 @@ export default defineConfig({
               {
                 browser: 'chromium',
                 launch: { executablePath: findChromium(), args: chromiumArgs() },
+                // Tests read back what a copy command left on the clipboard.
+                context: { permissions: ['clipboard-read', 'clipboard-write'] },
               },
             ],
           },

@@ -7,8 +7,8 @@ import {
   MAX_FONT_SIZE,
   MIN_FONT_SIZE,
 } from './constants';
+import { themeTables } from './export/themes';
 import { parseCssLength } from './style-values';
-import { themeTables } from './theme';
 
 /** An element of `formats` or `features`: a name, or a record of the name and its settings. */
 export type FeatureEntry = string | ({ name: string } & Record<string, unknown>);
@@ -167,6 +167,5 @@ export function deriveOptions(options: EditorOptions): EditorOptions {
   if (isEnabled(options, 'fontColor')) options.defaultFontColor = '#000000ff';
   if (isEnabled(options, 'highlight')) options.defaultBackgroundColor = '#ffffffff';
   Object.assign(options, themeTables());
-  options.editorSpecificCssVariables = { '--rte-table-border-width': 'none' };
   return options;
 }

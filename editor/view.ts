@@ -1,4 +1,4 @@
-import { DOMSerializer, type Node as PMNode, type Schema } from 'prosemirror-model';
+import { DOMSerializer, type Schema } from 'prosemirror-model';
 import {
   EditorState,
   type Plugin,
@@ -13,7 +13,8 @@ import { setQueryRoot } from './components';
 import { CONST } from './constants';
 import { docFromJSON, initialDocument, parseHTMLDocument, parseHTMLSlice } from './content';
 import { applyLinkStoredMarkRule } from './dispatch';
-import { getHTML, getText } from './export';
+import { type ExportSettings, getHTML, getText, type TextFunction } from './export';
+import { setEditorSpecificVariables, switchTheme } from './export/themes';
 import { registerBuiltInFeatures } from './features/builtins';
 import { performEnter } from './keys/enter';
 import {
@@ -29,7 +30,6 @@ import { buildPlugins } from './plugins/list';
 import { type FeatureHost, getConf } from './registry';
 import { buildSchema } from './schema/build';
 import { collectIds, sliceWithUniqueIds } from './schema/ids';
-import { applyTheme } from './theme';
 import { buildToolbar } from './toolbar/build';
 import type { Menubar } from './toolbar/menubar';
 
@@ -180,7 +180,7 @@ export class RTEView {
     this.dispatch(this.state.tr.replaceWith(0, this.state.doc.content.size, doc.content));
   }
 
-  getHTML(settings?: unknown): string {
+  getHTML(settings?: ExportSettings): string {
     return getHTML(this.getJSON(), this.options, DOMSerializer.fromSchema(this.schema), settings);
   }
 
@@ -232,9 +232,9 @@ export class RTEView {
     this.editorView.focus();
   }
 
-  getText(json?: unknown, leafText?: Record<string, (node: PMNode) => string>): string {
+  getText(json?: unknown, functions?: Record<string, TextFunction>): string {
     const doc = json ? docFromJSON(json, this.options) : this.state.doc;
-    return getText(doc, leafText);
+    return getText(doc, functions);
   }
 
   getNodeAttrsFromJSON(typeName: string, json: unknown): Record<string, unknown>[] {
@@ -257,7 +257,11 @@ export class RTEView {
     if (content !== undefined) {
       this.options.content = content;
       this.pluginKeys = {};
+      const old = this.state.plugins;
       this.editorView.updateState(createEditorState(this));
+      // The replaced plugins' dropdowns would otherwise stay in the host beside the new ones.
+      const kept = new Set(this.state.plugins);
+      this.destroyPluginDomEl(old.filter((p) => !kept.has(p)));
       return;
     }
     this.dispatch(this.state.tr.delete(0, this.state.doc.content.size));
@@ -408,21 +412,19 @@ export class RTEView {
   }
 
   setThemeConfig(): void {
-    applyTheme(this, this.options.isDarkThemeEnabled === true);
+    switchTheme(this, this.options.isDarkThemeEnabled === true ? 'dark' : 'light');
   }
 
-  enableDarkTheme(variables?: Record<string, string>): void {
-    applyTheme(this, true, variables);
+  enableDarkTheme(colors?: Record<string, string>): void {
+    switchTheme(this, 'dark', colors);
   }
 
-  enableLightTheme(variables?: Record<string, string>): void {
-    applyTheme(this, false, variables);
+  enableLightTheme(colors?: Record<string, string>): void {
+    switchTheme(this, 'light', colors);
   }
 
   setEditorSpecificCssVariables(): void {
-    for (const [k, v] of Object.entries(this.options.editorSpecificCssVariables ?? {})) {
-      this.dom.style.setProperty(k, v);
-    }
+    setEditorSpecificVariables(this);
   }
 
   getMountedNode(id: string): Element | undefined {

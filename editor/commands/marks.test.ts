@@ -266,7 +266,7 @@ describe('colours', () => {
       red,
       (e) => {
         e.enableDarkTheme();
-        e.execCommand('setFontColor', ['#fff']);
+        e.execCommand('setFontColor', ['#edeef0cc']);
       },
       '<p>[ab]</p>',
     ],

@@ -4,6 +4,7 @@ import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
 import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
+import { type ImagesEntry, imageLoaderPlugin, mediaCommands } from '../media';
 import { type EditorOptions, type FeatureEntry, getFeatureConfig, isEnabled } from '../options';
 import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
 import { embedSpec, embedView } from '../schema/embed';
@@ -35,6 +36,8 @@ import {
   tableSpecs,
   tagSpec,
 } from '../schema/nodes';
+import { type MentionsEntry, mentionsEntryPlugin } from '../suggestions/mentions';
+import { suggestionsPlugin } from '../suggestions/suggestions';
 import { BUILT_IN_CONTEXT_MENUS, BUILT_IN_MENU_ITEMS } from './menu-items';
 
 const markMap = (schema: Schema, name: string, spec: MarkSpec) =>
@@ -48,7 +51,7 @@ function withMenus(name: string, spec: FeatureSpec): FeatureSpec {
   const items = BUILT_IN_MENU_ITEMS[name];
   const menus = BUILT_IN_CONTEXT_MENUS[name];
   const menu: FeatureSpec = {};
-  const commands = featureCommands(name);
+  const commands = featureCommands(name) ?? mediaCommands[name];
   if (commands) {
     menu.registerCommand = (editor) =>
       editor.registerCommand(commands(getFeatureConfig(editor.options, name) ?? {}));
@@ -111,14 +114,21 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     indent: plain('indent'),
     mentions: {
       addNodes: (schema) => nodeMap(schema, { tag: tagSpec, mention: mentionSpec }),
-      addPlugin(plugins, entry, editor, schema) {
+      getPlugin: (entry: FeatureEntry, editor: FeatureHost) =>
+        mentionsEntryPlugin(entrySettings(entry) as MentionsEntry, editor),
+      addPlugin(plugins, entry, editor) {
         if (!(entrySettings(entry) as { nodeOnly?: boolean }).nodeOnly) {
-          keyedPlugin(CONST.ATMENTION)(plugins, entry, editor);
+          plugins.push(this.getPlugin!(entry as never, editor as never));
         }
-        void schema;
       },
     },
-    suggestions: { addPlugin: keyedPlugin(CONST.SUGGESTIONS) },
+    suggestions: {
+      getPlugin: (entry: FeatureEntry, editor: FeatureHost) =>
+        suggestionsPlugin(entry as never, editor),
+      addPlugin(plugins, entry, editor) {
+        plugins.push(this.getPlugin!(entry as never, editor as never));
+      },
+    },
     emoji: {
       addNodes: (schema, entry) =>
         (entrySettings(entry as FeatureEntry) as { hasVemoji?: boolean }).hasVemoji
@@ -145,7 +155,13 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
         table: (node, view) => new TableNodeView(node, TABLE_CELL_MIN_WIDTH, view, options),
       }),
     },
-    images: nodeFeature('images', () => ({ image: imageSpec })),
+    images: {
+      ...nodeFeature('images', () => ({ image: imageSpec })),
+      addPlugin(plugins, entry) {
+        const settings = entrySettings(entry) as ImagesEntry;
+        if (settings.useLoader) plugins.push(imageLoaderPlugin(settings));
+      },
+    },
     video: withMenus('video', {
       addNodes: (schema) =>
         schema.spec.nodes.get('embed') ? schema.spec.nodes : nodeMap(schema, { embed: embedSpec }),

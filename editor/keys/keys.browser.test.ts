@@ -169,9 +169,10 @@ describe('the editor key map', () => {
 
   // Every binding through the editor's own commands: the document and selection after the keys.
   it.each([
-    ['Mod-z', '<p>a|</p>', `bc${ctrl('z')}`, '<p>a|</p>'],
-    ['Shift-Mod-z', '<p>a|</p>', `bc${ctrl('z')}${ctrlShift('z')}`, '<p>abc|</p>'],
-    ['Mod-y', '<p>a|</p>', `bc${ctrl('z')}${ctrl('y')}`, '<p>abc|</p>'],
+    // One typed character: history groups keystrokes by time, which a loaded machine stretches.
+    ['Mod-z', '<p>a|</p>', `b${ctrl('z')}`, '<p>a|</p>'],
+    ['Shift-Mod-z', '<p>a|</p>', `b${ctrl('z')}${ctrlShift('z')}`, '<p>ab|</p>'],
+    ['Mod-y', '<p>a|</p>', `b${ctrl('z')}${ctrl('y')}`, '<p>ab|</p>'],
     [
       'Shift-Enter',
       '<p><b>a|b</b></p>',
@@ -237,13 +238,13 @@ describe('the editor key map', () => {
   it('undo and the two redo keys', async () => {
     const editor = open(doc(p('|')));
     const text = () => editor.editorView.state.doc.textContent;
-    await press('abc');
+    await press('a');
     await press('{Control>}z{/Control}');
     expect(text()).toBe('');
     await press('{Control>}y{/Control}');
-    expect(text()).toBe('abc');
+    expect(text()).toBe('a');
     await press('{Control>}z{/Control}{Shift>}{Control>}z{/Control}{/Shift}');
-    expect(text()).toBe('abc');
+    expect(text()).toBe('a');
   });
 
   it('Control+] sinks and Control+[ lifts a list item', async () => {

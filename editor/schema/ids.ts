@@ -25,6 +25,9 @@ function freshId(prefix: string, taken: Set<string>): string {
   return `${prefix}${n}`;
 }
 
+/** A generated id that the document does not hold yet. */
+export const uniqueId = (prefix: string, doc: PMNode): string => freshId(prefix, collectIds(doc));
+
 function renumber(fragment: Fragment, taken: Set<string>): Fragment {
   let changed = false;
   const children: PMNode[] = [];

@@ -85,6 +85,8 @@ export interface ComponentNamespace {
   _display?: string;
   openedPopover?: unknown;
   activeDialog?: unknown;
+  /** The dock of minimized dialog boxes, made by the first dialog that minimizes. */
+  _minArr?: HTMLElement[];
   _inTooltipArea?: unknown;
   CoreComponent: typeof CoreComponent;
   tagNames: Readonly<Record<string, string>>;

@@ -3,16 +3,27 @@ import { defineButtonTemplates } from '../../menus-lists/button/templates';
 import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
+import { menuButtonModule } from '../../menus-lists/menubutton/menubutton';
+import { defineMenuButtonTemplates } from '../../menus-lists/menubutton/templates';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
+import { popoverModule } from '../../menus-lists/popover/popover';
+import { definePopoverTemplates } from '../../menus-lists/popover/templates';
 import { selectableModule } from '../../menus-lists/selection/selectable';
+import { splitButtonModule } from '../../menus-lists/splitbutton/splitbutton';
+import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templates';
+import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
+import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
 import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
 import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
+import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
+import { defineDialogTemplates } from '../../pickers-dialogs/dialog/templates';
 import { inputFieldModule } from '../../pickers-dialogs/inputfield/input-field';
 import {
   defineInputFieldTemplates,
   defineNumberFieldTemplates,
 } from '../../pickers-dialogs/inputfield/templates';
 import { numberFieldModule } from '../../pickers-dialogs/numberfield/number-field';
+import { resizableModule } from '../../pickers-dialogs/resizable/resizable';
 import { installColorUtilities } from '../color';
 import type { CoreComponent } from '../core/core-component';
 import type { DOMEvent, DOMUtilFactory, VCDOMUtil } from '../dom';
@@ -63,11 +74,11 @@ export interface ComponentRow {
 const COMPONENTS = {
   VMenu: standIn(defineMenuTemplates),
   VButton: { module: buttonModule, templates: defineButtonTemplates },
-  VTooltip: standIn(standInTemplates('vtooltip', ['container', 'children'])),
-  VMenuButton: standIn(standInTemplates('vmenubutton', ['container', 'children'])),
-  VSplitButton: standIn(standInTemplates('vsplitbutton', ['container', 'children'])),
+  VTooltip: { module: tooltipModule, templates: defineTooltipTemplates },
+  VMenuButton: { module: menuButtonModule, templates: defineMenuButtonTemplates },
+  VSplitButton: { module: splitButtonModule, templates: defineSplitButtonTemplates },
   VDraggable: { module: draggableModule },
-  VPopover: standIn(standInTemplates('vpopover', ['children'])),
+  VPopover: { module: popoverModule, templates: definePopoverTemplates },
   VListBox: { module: listboxModule, templates: defineListBoxTemplates },
   VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
   VDatasourceHandler: { module: datasourceModule },
@@ -80,8 +91,8 @@ const COMPONENTS = {
   VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
   VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
   VColorPicker: standIn(defineColorPickerTemplates),
-  VDialog: standIn(standInTemplates('vdialog', ['container', 'children', 'commandBarCol'])),
-  VResizable: standIn(),
+  VDialog: { module: dialogModule, templates: defineDialogTemplates },
+  VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;
 
 type ComponentName = keyof typeof COMPONENTS;

@@ -1,0 +1,2 @@
+export { type ExportSettings, getHTML, preparedOptions } from './html';
+export { getText, type TextFunction } from './text';
