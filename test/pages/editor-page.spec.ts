@@ -441,3 +441,169 @@ test('layout: setScrollable and setRTEPadding', async ({ page, origin }) => {
     ),
   ).toEqual(['1px', '2px', '3px', '4pt']);
 });
+
+test.describe('links and images', () => {
+  const linked = {
+    type: 'doc',
+    content: [
+      {
+        type: 'paragraph',
+        content: [
+          { type: 'text', text: 'go ' },
+          {
+            type: 'text',
+            text: 'here',
+            marks: [{ type: 'link', attrs: { href: 'https://a.example/' } }],
+          },
+          { type: 'text', text: ' now' },
+        ],
+      },
+    ],
+  };
+
+  test('getSelectionText takes the whole link at a cursor before linked text', async ({
+    page,
+    origin,
+  }) => {
+    await openEditorPage(page, origin, { options: baseOptions({ content: linked }) });
+    await callEntry(page, 'editor.setSelection', 5);
+    expect(await callEntry(page, 'getSelectionText')).toBe('here');
+    expect(await inEditor(page, '[editor.getSelection().from, editor.getSelection().to]')).toEqual([
+      4, 8,
+    ]);
+    await callEntry(page, 'editor.setSelection', 2);
+    expect(await callEntry(page, 'getSelectionText')).toBe('');
+    expect(await inEditor(page, '[editor.getSelection().from, editor.getSelection().to]')).toEqual([
+      2, 2,
+    ]);
+    await callEntry(page, 'editor.setSelection', 1, 11);
+    expect(await callEntry(page, 'getSelectionText')).toBe('go here no');
+  });
+
+  test('addLinkWithText replaces the selection with linked text', async ({ page, origin }) => {
+    await openEditorPage(page, origin, {
+      options: baseOptions({ content: '<p>see </p>', isHTMLContent: true }),
+    });
+    await callEntry(page, 'editor.setSelection', 5);
+    await callEntry(page, 'addLinkWithText', ['https://docs.example/x', 'the docs']);
+    expect(await inEditor(page, 'editor.getHTML()')).toContain(
+      'href="https://docs.example/x">the docs</a>',
+    );
+    expect(await inEditor(page, 'editor.editorView.state.doc.textContent')).toBe('see the docs');
+  });
+
+  const PIXEL =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+  test('two images are asked for with distinct ids, each answer shows its own, a stale id is ignored', async ({
+    page,
+    origin,
+  }) => {
+    const content =
+      '<p><img src="https://img.example/a.png"><img src="https://img.example/b.png"></p>';
+    await openEditorPage(page, origin, { options: baseOptions({ content, isHTMLContent: true }) });
+    const asked = await bridgeCalls(page, { method: 'url2Blob' });
+    expect(asked.map((c) => c.args[0])).toEqual([
+      'https://img.example/a.png',
+      'https://img.example/b.png',
+    ]);
+    const [idA, idB] = asked.map((c) => c.args[1] as string);
+    // The clock stands still: both requests come in one millisecond.
+    expect(idA).toMatch(/^\d+$/);
+    expect(idB).not.toBe(idA);
+    const shown = () =>
+      inEditor<string[]>(
+        page,
+        '[...document.querySelectorAll(".ui-rte-editor img[id]")].map((i) => [i.getAttribute("src"), i.getAttribute("loading")])',
+      );
+    await callEntry(page, 'url2BlobDone', [`${PIXEL}#b`, idB]);
+    expect(await shown()).toEqual([
+      ['https://img.example/a.png', 'true'],
+      [`${PIXEL}#b`, 'false'],
+    ]);
+    await callEntry(page, 'url2BlobDone', [`${PIXEL}#a`, idA]);
+    await callEntry(page, 'url2BlobDone', [`${PIXEL}#stale`, idA]);
+    expect(await shown()).toEqual([
+      [`${PIXEL}#a`, 'false'],
+      [`${PIXEL}#b`, 'false'],
+    ]);
+    expect(await inEditor(page, 'Object.keys(url2blobCallbacks)')).toEqual([]);
+  });
+
+  test('insertImage fits the picture to the width once the native app answers', async ({
+    page,
+    origin,
+  }) => {
+    await openEditorPage(page, origin);
+    await page.locator('.ui-rte-editor').click();
+    await callEntry(page, 'insertImage', ['https://img.example/new.png']);
+    const [ask] = await bridgeCalls(page, { method: 'url2Blob' });
+    await callEntry(page, 'url2BlobDone', [PIXEL, ask!.args[1]]);
+    await expect
+      .poll(() => inEditor(page, 'JSON.stringify(editor.getJSON())'))
+      .toContain('"fit":"fitToWidth"');
+  });
+});
+
+test.describe('mentions from the native list', () => {
+  const mentionOptions = (regexes: string[]) =>
+    baseOptions({ features: ['atMentions', { name: 'suggestions', regexes }] });
+  const MENTION = '(^|\\s|\\0)@([\\w-\\+]+[.]?\\s?[\\w-\\+]*)$';
+
+  test('a typed mention is reported, then replaced by the picked node', async ({
+    page,
+    origin,
+  }) => {
+    await openEditorPage(page, origin, { options: mentionOptions([MENTION]) });
+    await page.locator('.ui-rte-editor').click();
+    await page.keyboard.type('hi @jo');
+    await page.clock.runFor(200);
+    const [match] = await bridgeCalls(page, { method: 'onSuggestionMatch' });
+    const sent = JSON.parse(match!.args[0] as string);
+    expect(Object.keys(sent)).toEqual(['text', 'rect', 'isMentionNode']);
+    expect(sent).toMatchObject({ text: 'jo', isMentionNode: true });
+    expect(await inEditor(page, 'suggestionStartIdx')).toBe(4);
+    await callEntry(page, 'insertAtMentions', 'atMentions', { name: 'Jo Lee', meta: { id: '9' } });
+    expect(await inEditor(page, 'editor.getJSON().content[0].content')).toEqual([
+      { type: 'text', text: 'hi ' },
+      { type: 'atMentions', attrs: { name: 'Jo Lee', meta: { id: '9' } } },
+    ]);
+  });
+
+  test('another trigger sends its whole match, not as a mention', async ({ page, origin }) => {
+    await openEditorPage(page, origin, { options: mentionOptions(['#\\w*$']) });
+    await page.locator('.ui-rte-editor').click();
+    await page.keyboard.type('tag #ab');
+    await page.clock.runFor(200);
+    const [match] = await bridgeCalls(page, { method: 'onSuggestionMatch' });
+    expect(JSON.parse(match!.args[0] as string)).toMatchObject({
+      text: '#ab',
+      isMentionNode: false,
+    });
+    expect(await inEditor(page, 'suggestionStartIdx')).toBe(5);
+  });
+
+  test('a pick that arrives after the query ended or moved on changes nothing', async ({
+    page,
+    origin,
+  }) => {
+    await openEditorPage(page, origin, { options: mentionOptions([MENTION]) });
+    await page.locator('.ui-rte-editor').click();
+    await page.keyboard.type('hi @jo');
+    await page.clock.runFor(200);
+    // A new query whose own report has not gone out yet: the stored start is the old one.
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('@ma');
+    const before = await inEditor(page, 'editor.getJSON()');
+    const pick = () => callEntry(page, 'insertAtMentions', 'atMentions', { name: 'X', meta: {} });
+    await pick();
+    expect(await inEditor(page, 'editor.getJSON()')).toEqual(before);
+    // No query at all: the pattern allows one space inside a name, not two.
+    await page.keyboard.type('  ');
+    await page.clock.runFor(200);
+    const ended = await inEditor(page, 'editor.getJSON()');
+    await pick();
+    expect(await inEditor(page, 'editor.getJSON()')).toEqual(ended);
+    expect(methods(await bridgeCalls(page))).toContain('unMatchSuggestion');
+  });
+});
