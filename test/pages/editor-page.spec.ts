@@ -607,3 +607,61 @@ test.describe('mentions from the native list', () => {
     expect(methods(await bridgeCalls(page))).toContain('unMatchSuggestion');
   });
 });
+
+test.describe('content limit', () => {
+  const postProcessor = JSON.stringify([
+    { type: 'inline', js: 'window.RTEPostProcessor = (h) => h + "<!--signature-->";' },
+  ]);
+  const limited = (limit: number, content = '<p>ab</p>') =>
+    baseOptions({
+      content,
+      isHTMLContent: true,
+      features: ['atMentions', { name: 'contentlimit', limit }],
+    });
+  const typeAtEnd = async (page: import('@playwright/test').Page, text: string) => {
+    await page.locator('.ui-rte-editor').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(text);
+  };
+
+  test('passes at the limit, refuses one character over, measured after RTEPostProcessor', async ({
+    page,
+    context,
+    origin,
+  }) => {
+    // Without a limit (0) nothing is refused; this page measures the size at the limit.
+    await openEditorPage(page, origin, { customJS: postProcessor, options: limited(0) });
+    await typeAtEnd(page, 'x');
+    await callEntry(page, 'getRTEHTML', 1);
+    const html = (await bridgeCalls(page, { method: 'htmlContent' }))[0]!.args[1] as string;
+    expect(html).toMatch(/abx<\/p><\/div><!--signature-->$/);
+    const limit = html.length;
+
+    const other = await context.newPage();
+    await openEditorPage(other, origin, { customJS: postProcessor, options: limited(limit) });
+    await typeAtEnd(other, 'x');
+    expect(await inEditor(other, 'editor.getText()')).toBe('abx');
+    await clearBridgeCalls(other);
+    await other.keyboard.type('y');
+    expect(await inEditor(other, 'editor.getText()')).toBe('abx');
+    const calls = await bridgeCalls(other);
+    expect(methods(calls)).toEqual(['onHtmlLimitExceed', 'onEditorStateUpdate']);
+    expect(calls[0]!.args).toEqual([limit + 1, limit]);
+    // A body from the native app is held to the same limit.
+    await clearBridgeCalls(other);
+    await callEntry(other, 'setHTML', ['<p>far too long for the limit</p>']);
+    expect(methods(await bridgeCalls(other))).toEqual(['onHtmlLimitExceed', 'onEditorStateUpdate']);
+    expect(await inEditor(other, 'editor.getText()')).toBe('abx');
+  });
+
+  test('a body loaded above the limit refuses deletions that leave it above', async ({
+    page,
+    origin,
+  }) => {
+    await openEditorPage(page, origin, { options: limited(20, '<p>loaded body</p>') });
+    await typeAtEnd(page, '');
+    await page.keyboard.press('Backspace');
+    expect(await inEditor(page, 'editor.getText()')).toBe('loaded body');
+    expect(methods(await bridgeCalls(page, { method: 'onHtmlLimitExceed' }))).toHaveLength(1);
+  });
+});
