@@ -70,17 +70,52 @@ interface LimitEntry {
   onLimitExceed?: (size: number, editor: FeatureHost) => void;
 }
 
+type Json = Record<string, unknown>;
+
+/**
+ * The length of the exported HTML of a document. The export is a wrapper around the top-level
+ * blocks, each drawn on its own, so the length is the wrapper's plus each block's; blocks are
+ * immutable and shared between states, so a keystroke exports only the block it changed. A
+ * post-processor sees the whole text, so with one the whole document is exported.
+ */
+function exportedLength(options: FeatureHost['options']) {
+  const { getHTML } = page().RichTextEditor;
+  const html = (blocks: Json[]) => getHTML({ type: 'doc', content: blocks }, options);
+  const blockLength = new WeakMap<PMNode, number>();
+  let wrapper: number | undefined;
+  return (doc: PMNode): number => {
+    if (typeof page().RTEPostProcessor === 'function') {
+      return postProcess(getHTML(doc.toJSON(), options)).length;
+    }
+    if (wrapper === undefined) {
+      const first = doc.firstChild!.toJSON();
+      wrapper = 2 * html([first]).length - html([first, first]).length;
+    }
+    let total = wrapper;
+    doc.forEach((block) => {
+      let length = blockLength.get(block);
+      if (length === undefined) {
+        length = html([block.toJSON()]).length - wrapper!;
+        blockLength.set(block, length);
+      }
+      total += length;
+    });
+    return total;
+  };
+}
+
 /** Refuses every change whose exported HTML would be longer than the entry's limit. */
 function contentLimitPlugin(entry: LimitEntry, editor: FeatureHost): Plugin {
   const { Plugin, PluginKey } = page().RichTextEditor.PMExports.richdocState;
   const { limit, onLimitExceed } = entry;
+  const measure = exportedLength(editor.options);
   return new Plugin({
     key: new PluginKey('contentlimit'),
     filterTransaction(tr: Transaction) {
       if (!tr.docChanged || !limit) return true;
-      const html = postProcess(page().RichTextEditor.getHTML(tr.doc.toJSON(), editor.options));
-      if (html.length <= limit) return true;
-      onLimitExceed?.(html.length, editor);
+      const size = measure(tr.doc);
+      if (size <= limit) return true;
+      onLimitExceed?.(size, editor);
       return false;
     },
   });

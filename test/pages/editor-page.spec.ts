@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import {
   baseOptions,
   inEditor,
@@ -618,48 +621,73 @@ test.describe('content limit', () => {
       isHTMLContent: true,
       features: ['atMentions', { name: 'contentlimit', limit }],
     });
-  const typeAtEnd = async (page: import('@playwright/test').Page, text: string) => {
-    await page.locator('.ui-rte-editor').click();
+  const typeAtFirstLine = async (page: Page, text: string) => {
+    await page.locator('.ui-rte-editor p').first().click();
     await page.keyboard.press('End');
     await page.keyboard.type(text);
   };
+  const firstLine = (page: Page) =>
+    inEditor(page, 'editor.editorView.state.doc.firstChild.textContent');
 
-  test('passes at the limit, refuses one character over, measured after RTEPostProcessor', async ({
-    page,
-    context,
-    origin,
-  }) => {
-    // Without a limit (0) nothing is refused; this page measures the size at the limit.
-    await openEditorPage(page, origin, { customJS: postProcessor, options: limited(0) });
-    await typeAtEnd(page, 'x');
-    await callEntry(page, 'getRTEHTML', 1);
-    const html = (await bridgeCalls(page, { method: 'htmlContent' }))[0]!.args[1] as string;
-    expect(html).toMatch(/abx<\/p><\/div><!--signature-->$/);
-    const limit = html.length;
+  const reply = readFileSync(join(__dirname, '../fixtures/pages/editor-reply.html'), 'utf8');
+  const cases = [
+    {
+      title: 'a short body measured after RTEPostProcessor',
+      customJS: postProcessor,
+      content: '<p>ab</p>',
+      typed: 'abx',
+    },
+    {
+      title: 'a reply thread measured block by block',
+      customJS: '',
+      content: `<p>ab</p>${reply}`,
+      typed: 'abx',
+    },
+  ];
+  for (const c of cases) {
+    test(`passes at the limit, refuses one character over: ${c.title}`, async ({
+      page,
+      context,
+      origin,
+    }) => {
+      // Without a limit (0) nothing is refused; this page measures the size at the limit.
+      await openEditorPage(page, origin, { customJS: c.customJS, options: limited(0, c.content) });
+      await callEntry(page, 'editor.setSelection', 3);
+      await callEntry(page, 'setText', ['x']);
+      await callEntry(page, 'getRTEHTML', 1);
+      const limit = ((await bridgeCalls(page, { method: 'htmlContent' }))[0]!.args[1] as string)
+        .length;
 
-    const other = await context.newPage();
-    await openEditorPage(other, origin, { customJS: postProcessor, options: limited(limit) });
-    await typeAtEnd(other, 'x');
-    expect(await inEditor(other, 'editor.getText()')).toBe('abx');
-    await clearBridgeCalls(other);
-    await other.keyboard.type('y');
-    expect(await inEditor(other, 'editor.getText()')).toBe('abx');
-    const calls = await bridgeCalls(other);
-    expect(methods(calls)).toEqual(['onHtmlLimitExceed', 'onEditorStateUpdate']);
-    expect(calls[0]!.args).toEqual([limit + 1, limit]);
-    // A body from the native app is held to the same limit.
-    await clearBridgeCalls(other);
-    await callEntry(other, 'setHTML', ['<p>far too long for the limit</p>']);
-    expect(methods(await bridgeCalls(other))).toEqual(['onHtmlLimitExceed', 'onEditorStateUpdate']);
-    expect(await inEditor(other, 'editor.getText()')).toBe('abx');
-  });
+      const other = await context.newPage();
+      await openEditorPage(other, origin, {
+        customJS: c.customJS,
+        options: limited(limit, c.content),
+      });
+      await typeAtFirstLine(other, 'x');
+      expect(await firstLine(other)).toBe(c.typed);
+      await clearBridgeCalls(other);
+      await other.keyboard.type('y');
+      expect(await firstLine(other)).toBe(c.typed);
+      const calls = await bridgeCalls(other);
+      expect(methods(calls)).toEqual(['onHtmlLimitExceed', 'onEditorStateUpdate']);
+      expect(calls[0]!.args).toEqual([limit + 1, limit]);
+      // A body from the native app is held to the same limit.
+      await clearBridgeCalls(other);
+      await callEntry(other, 'setHTML', [`${c.content}<p>far too long for the limit</p>`]);
+      expect(methods(await bridgeCalls(other))).toEqual([
+        'onHtmlLimitExceed',
+        'onEditorStateUpdate',
+      ]);
+      expect(await firstLine(other)).toBe(c.typed);
+    });
+  }
 
   test('a body loaded above the limit refuses deletions that leave it above', async ({
     page,
     origin,
   }) => {
     await openEditorPage(page, origin, { options: limited(20, '<p>loaded body</p>') });
-    await typeAtEnd(page, '');
+    await typeAtFirstLine(page, '');
     await page.keyboard.press('Backspace');
     expect(await inEditor(page, 'editor.getText()')).toBe('loaded body');
     expect(methods(await bridgeCalls(page, { method: 'onHtmlLimitExceed' }))).toHaveLength(1);
