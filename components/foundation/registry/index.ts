@@ -1,13 +1,19 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
+import { comboboxModule } from '../../menus-lists/combobox/combobox';
+import { defineComboBoxTemplates } from '../../menus-lists/combobox/templates';
 import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { dropdownModule } from '../../menus-lists/dropdown/dropdown';
+import { defineDropdownTemplates } from '../../menus-lists/dropdown/templates';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
 import { menuButtonModule } from '../../menus-lists/menubutton/menubutton';
 import { defineMenuButtonTemplates } from '../../menus-lists/menubutton/templates';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { popoverModule } from '../../menus-lists/popover/popover';
 import { definePopoverTemplates } from '../../menus-lists/popover/templates';
+import { selectModule } from '../../menus-lists/select/select';
+import { defineSelectTemplates } from '../../menus-lists/select/templates';
 import { selectableModule } from '../../menus-lists/selection/selectable';
 import { splitButtonModule } from '../../menus-lists/splitbutton/splitbutton';
 import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templates';
@@ -49,7 +55,6 @@ import {
   defineListBoxTemplates,
   defineMenuTemplates,
   standIn,
-  standInTemplates,
 } from './placeholders';
 
 /** A registered component class, or the base class itself. */
@@ -80,12 +85,12 @@ const COMPONENTS = {
   VDraggable: { module: draggableModule },
   VPopover: { module: popoverModule, templates: definePopoverTemplates },
   VListBox: { module: listboxModule, templates: defineListBoxTemplates },
-  VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
+  VDropdownList: { module: dropdownModule, templates: defineDropdownTemplates },
   VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: { module: keyboardNavigationModule },
   VSelectable: { module: selectableModule },
-  VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
-  VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
+  VSelect: { module: selectModule, templates: defineSelectTemplates },
+  VComboBox: { module: comboboxModule, templates: defineComboBoxTemplates },
   VColorPickerBase: { module: colorPickerBaseModule, templates: defineColorPickerBaseTemplates },
   VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
   VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
