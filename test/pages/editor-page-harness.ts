@@ -53,6 +53,8 @@ export async function openEditorPage(page: Page, origin: string, setup: PageSetu
   });
   await page.clock.install();
   await page.goto(`${origin}/index.html`);
+  // From here on time moves only when a test runs the clock.
+  await page.clock.pauseAt(Date.now() + 60_000);
 }
 
 /** Method names of the calls to the native app, in order. */
