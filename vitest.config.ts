@@ -47,6 +47,12 @@ export default defineConfig({
         // one mid-run and reload the page under a test file that is still importing.
         optimizeDeps: {
           include: [
+            '@codemirror/commands',
+            '@codemirror/lang-javascript',
+            '@codemirror/language',
+            '@codemirror/state',
+            '@codemirror/view',
+            '@lezer/highlight',
             'color',
             'color-name',
             'dompurify',

@@ -61,6 +61,8 @@ export const assetTable: readonly AssetRow[] = [
 
   // components/, editor/
   { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
+  // The code editor of code blocks, loaded by the editor when it is wanted.
+  { kind: 'script', entry: 'editor/code-block/asset.ts', out: 'rte-codemirror.js' },
   { kind: 'style', entry: 'components/foundation/rte.css', out: 'rte.css' },
   { kind: 'script', entry: 'editor/android/page.ts', out: 'android_intermediate.js' },
   { kind: 'generate', generator: 'editor/android/generate.ts', out: 'index.html' },

@@ -9,6 +9,7 @@ import {
 } from 'prosemirror-state';
 import { EditorView, type NodeView, type NodeViewConstructor } from 'prosemirror-view';
 import { getEditorAttributes } from './attributes';
+import { updateCodeBlockRoots } from './code-block';
 import { setQueryRoot } from './components';
 import { CONST } from './constants';
 import { docFromJSON, initialDocument, parseHTMLDocument, parseHTMLSlice } from './content';
@@ -407,6 +408,7 @@ export class RTEView {
 
   updateRoot(root?: Root): void {
     this.editorView.updateRoot();
+    if (this._featureMap.code_block) updateCodeBlockRoots(this.editorView, root);
     this.options.root = root;
     this.resolveRoots();
   }

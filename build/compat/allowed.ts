@@ -13,6 +13,11 @@ export const allowed: readonly Allowed[] = [
     why: 'the editor view reads it into a variable and pastes without a policy when it is absent',
   },
   {
+    asset: 'rte-codemirror.js',
+    feature: 'EditContext',
+    why: 'the code editor uses it only when window.EditContext exists, else content-editable input',
+  },
+  {
     asset: 'vmaildetailscript.js',
     feature: 'Element.getHTML',
     why: "the maildetail bridge's own method of that name, not the DOM one",

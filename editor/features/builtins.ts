@@ -1,5 +1,6 @@
 import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
 import { Plugin } from 'prosemirror-state';
+import { codeBlockFeature } from '../code-block';
 import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
 import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
@@ -108,7 +109,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     script: simpleMark('script', scriptSpec),
     lineHeight: plain('lineHeight'),
     hr: { ...nodeFeature('hr', () => ({ hr: hrSpec })), shorthand: (t) => /^------/.test(t) },
-    code_block: nodeFeature('code_block', () => ({ code_block: codeBlockSpec })),
+    code_block: {
+      ...nodeFeature('code_block', () => ({ code_block: codeBlockSpec })),
+      ...codeBlockFeature,
+    },
     align: plain('align'),
     direction: plain('direction'),
     indent: plain('indent'),

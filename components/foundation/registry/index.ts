@@ -7,6 +7,8 @@ import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { dropdownModule } from '../../menus-lists/dropdown/dropdown';
 import { defineDropdownTemplates } from '../../menus-lists/dropdown/templates';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
+import { menuModule } from '../../menus-lists/menu/menu';
+import { defineMenuTemplates } from '../../menus-lists/menu/templates';
 import { menuButtonModule } from '../../menus-lists/menubutton/menubutton';
 import { defineMenuButtonTemplates } from '../../menus-lists/menubutton/templates';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
@@ -53,7 +55,6 @@ import {
   defineAdvancedColorPickerTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
-  defineMenuTemplates,
   standIn,
 } from './placeholders';
 
@@ -77,7 +78,7 @@ export interface ComponentRow {
  * `{ module, templates }` and nothing else (the order and bases stay in `registerComponents`).
  */
 const COMPONENTS = {
-  VMenu: standIn(defineMenuTemplates),
+  VMenu: { module: menuModule, templates: defineMenuTemplates },
   VButton: { module: buttonModule, templates: defineButtonTemplates },
   VTooltip: { module: tooltipModule, templates: defineTooltipTemplates },
   VMenuButton: { module: menuButtonModule, templates: defineMenuButtonTemplates },
@@ -140,11 +141,19 @@ export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFacto
 
   // Defined first, so that registration keeps it instead of the generic factory.
   ns.createMenu = (menu?: unknown, items?: unknown, options?: Options): unknown => {
-    const o: Options =
-      typeof menu === 'object' && menu !== null
-        ? { ...(menu as Options) }
-        : { ...options, id: menu };
-    if (items !== undefined) o.items = items;
+    const given = typeof menu === 'object' && menu !== null;
+    const o: Options = given ? { ...(menu as Options) } : { ...options, id: menu };
+    const $ = ns.DOMUtil;
+    const existing = o.id ? document.getElementById(String(o.id)) : null;
+    if (existing && ns.isComponent(existing, 'vmenu')) return $(existing);
+    const list = given ? o.items : items;
+    o.usingJSON = true;
+    o.allowReplace = true;
+    if (Array.isArray(list)) o.items = list;
+    else if (list && typeof list === 'object') {
+      const { header, body, footer } = list as Options;
+      Object.assign(o, { header, footer, items: body });
+    }
     return ns.createElement(o, 'menu');
   };
 

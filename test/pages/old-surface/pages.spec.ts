@@ -230,3 +230,21 @@ test('editor page starts, types, reports its toolbar and answers a content reque
   });
   expect(await inEditor(page, 'getHexForColor("hsl(120, 100%, 50%)")')).toBe('#00ff00');
 });
+
+test('code blocks: the code editor loads and takes typing', async ({ page, origin }) => {
+  await page.goto(`${origin}/editor-spine.html`);
+  await page.evaluate(() => {
+    const w = window as unknown as { RichTextEditor: { init(host: Element, o: object): unknown } };
+    w.RichTextEditor.init(document.getElementById('editor-host')!, {
+      menubar: false,
+      features: ['code_block'],
+      content: '<pre>let a;</pre>',
+      isHTMLContent: true,
+    });
+  });
+  const line = page.locator('#editor-host .cm-line');
+  await line.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' // old');
+  await expect(line).toHaveText('let a; // old');
+});
