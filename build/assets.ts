@@ -67,6 +67,9 @@ export const assetTable: readonly AssetRow[] = [
   // the emoji feature loads these beside rte.min when its first editor starts
   { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-emoji.js' },
   { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-vemoji.css' },
+  // the editor page and its host script
+  { kind: 'script', entry: 'editor/android/page.ts', out: 'android_intermediate.js' },
+  { kind: 'generate', generator: 'editor/android/generate.ts', out: 'index.html' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },

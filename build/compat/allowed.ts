@@ -23,6 +23,11 @@ export const allowed: readonly Allowed[] = [
     why: "the maildetail bridge's own method of that name, not the DOM one",
   },
   {
+    asset: 'android_intermediate.js',
+    feature: 'Element.getHTML',
+    why: "the editor's and RichTextEditor's own export of that name, not the DOM one",
+  },
+  {
     asset: 'atmention/edit/atmention-view.css',
     feature: 'scrollbar-width',
     why: 'ignored where unknown; ::-webkit-scrollbar hides the bar there',
