@@ -231,23 +231,33 @@ const at = (el: Element, fx: number, fy = 0.5): Point => {
   return [r.left + r.width * fx, r.top + r.height * fy];
 };
 
-/** The real end of the slide's margin transition. */
+/** The real end of the slide: the transition class taken away. */
 const slideEnd = (el: Element) =>
-  new Promise<void>((resolve) =>
-    el
-      .querySelector('.vcolorpicker__showhidecontainer')
-      ?.addEventListener('transitionend', () => resolve(), { once: true }),
-  );
+  new Promise<void>((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (el.classList.contains('vcolorpicker--transition')) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe(el, { attributeFilter: ['class'] });
+  });
 
 describe('More Colors', () => {
   it('slides, previews a live choice and drops it at closing, with no change or pick', async () => {
     const { el, openNow, names, clear, picker, log } = make();
     openNow();
     clear();
+    const seen: boolean[] = [];
+    const watch = new MutationObserver(() =>
+      seen.push(el.classList.contains('vcolorpicker--transition')),
+    );
+    watch.observe(el, { attributeFilter: ['class'] });
+    const ended = slideEnd(el);
     await userEvent.click(el.querySelector('.vcolorpicker__morecolorbutton') as HTMLElement);
-    expect(el.classList.contains('vcolorpicker--transition')).toBe(true);
-    await slideEnd(el);
-    expect(el.classList.contains('vcolorpicker--transition')).toBe(false);
+    // The slide may be over before the click returns on a loaded machine.
+    if (el.classList.contains('vcolorpicker--transition')) await ended;
+    watch.disconnect();
+    expect(seen).toEqual([true, false]);
     expect(names()).toEqual(['pickerswitch']);
     const map = el.querySelector('.vcolorpicker--advanced .vcolorpicker__maparea') as HTMLElement;
     await drag(at(map, 0.5, 0.5), at(map, 0.8, 0.2));
