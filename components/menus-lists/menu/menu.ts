@@ -1033,8 +1033,15 @@ export const menuModule = (Base: typeof CoreComponent) =>
         arrowElement: arrow ?? undefined,
         arrowCallback,
         scroll: sizing.scroll,
-        onShow: () => inst._onOpen(),
-        onShowWithAnimation: (p: HTMLElement) => inst._animateOpen(p),
+        // The anchor is stored once the show routine has compared it, before "show" is raised.
+        onShow: () => {
+          $.data(target, 'forElement', forElement ?? null);
+          inst._onOpen();
+        },
+        onShowWithAnimation: (p: HTMLElement) => {
+          $.data(target, 'forElement', forElement ?? null);
+          inst._animateOpen(p);
+        },
         onToggle: () => this.hide(target),
         displayScrollers: (needed: boolean) => inst.displayScrollers(needed),
         beforeFocus: () => (isSub ? this._raise('beforesubmenufocus') : inst._raise('beforefocus')),
