@@ -153,12 +153,10 @@ export class RTEView {
   dispatchEditorTransaction(tr: Transaction): void {
     const view = this.editorView;
     if (view.state.schema.marks.link) applyLinkStoredMarkRule(tr);
-    const before = view.state;
-    const { state } = before.applyTransaction(tr);
+    const { state } = view.state.applyTransaction(tr);
     view.updateState(state);
     const report = this.options.onEditorStateUpdate;
-    // A change a filter refused leaves the state as it was: nothing changed, nothing to report.
-    if (report && tr.steps.length > 0 && state !== before) report(view.state, this);
+    if (report && tr.steps.length > 0) report(view.state, this);
   }
 
   private get state(): EditorState {
