@@ -153,10 +153,12 @@ export class RTEView {
   dispatchEditorTransaction(tr: Transaction): void {
     const view = this.editorView;
     if (view.state.schema.marks.link) applyLinkStoredMarkRule(tr);
-    const { state } = view.state.applyTransaction(tr);
+    const before = view.state;
+    const { state } = before.applyTransaction(tr);
     view.updateState(state);
     const report = this.options.onEditorStateUpdate;
-    if (report && tr.steps.length > 0) report(view.state, this);
+    // A change a filter refused leaves the state as it was: nothing changed, nothing to report.
+    if (report && tr.steps.length > 0 && state !== before) report(view.state, this);
   }
 
   private get state(): EditorState {
