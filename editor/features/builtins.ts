@@ -2,6 +2,7 @@ import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
 import { Plugin } from 'prosemirror-state';
 import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
+import { BUILT_IN_CONTEXT_MENUS } from '../context-menus/specs';
 import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
 import { type ImagesEntry, imageLoaderPlugin, mediaCommands } from '../media';
@@ -38,7 +39,8 @@ import {
 } from '../schema/nodes';
 import { type MentionsEntry, mentionsEntryPlugin } from '../suggestions/mentions';
 import { suggestionsPlugin } from '../suggestions/suggestions';
-import { BUILT_IN_CONTEXT_MENUS, BUILT_IN_MENU_ITEMS } from './menu-items';
+import { BUILT_IN_MENU_ITEMS } from '../toolbar/items';
+import type { RTEView } from '../view';
 
 const markMap = (schema: Schema, name: string, spec: MarkSpec) =>
   schema.spec.marks.append({ [name]: spec });
@@ -58,12 +60,12 @@ function withMenus(name: string, spec: FeatureSpec): FeatureSpec {
   }
   if (items) {
     menu.addMenu = (editor) => {
-      for (const i of items) editor.menubar?.addMenu({ ...i });
+      for (const i of items(editor as unknown as RTEView)) editor.menubar?.addMenu(i);
     };
   }
   if (menus) {
     menu.addContextMenu = (editor) => {
-      for (const id of menus) editor.menubar?.addContextMenu({ id });
+      for (const m of menus(editor as unknown as RTEView)) editor.menubar?.addContextMenu(m);
     };
   }
   return { ...menu, ...spec };
