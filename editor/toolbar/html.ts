@@ -21,11 +21,15 @@ export function iconHTML(icon: string | undefined, isSVGIcon: boolean | undefine
 }
 
 /**
- * The square toolbar button. Its title is encoded here because the tooltip shows titles
- * flagged as encoded as markup.
+ * A title attribute in markup for the tooltip, which shows titles flagged as encoded as markup:
+ * encoded once for the tooltip and once for the parser.
  */
+export const encodedTitle = (title: unknown): string =>
+  `data-title-is-message-html-encoded="true" title="${esc(esc(title))}"`;
+
+/** The square toolbar button. */
 export function squareButtonHTML(spec: MenuItemSpec, id: string, inner = ''): string {
-  return `<button type="button" class="rte-toolbar-btn" tabindex="-1" id="${esc(id)}" data-title-is-message-html-encoded="true" title="${esc(spec.name)}">${iconHTML(spec.icon, spec.isSVGIcon)}${inner}</button>`;
+  return `<button type="button" class="rte-toolbar-btn" tabindex="-1" id="${esc(id)}" ${encodedTitle(spec.name)}>${iconHTML(spec.icon, spec.isSVGIcon)}${inner}</button>`;
 }
 
 /** Parses markup of ours into the mount, and answers its first element. */

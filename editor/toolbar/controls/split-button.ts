@@ -1,5 +1,5 @@
 import type { RTEView } from '../../view';
-import { appendHTML, byId, controlId, esc, fill } from '../html';
+import { appendHTML, byId, controlId, encodedTitle, esc, fill } from '../html';
 import { call, create, type Instance } from '../library';
 import type { Control, MenuItemSpec, OptionRecord } from '../types';
 import { onCursorReport } from './cursor';
@@ -38,7 +38,7 @@ export class SplitButtonMenu implements Control {
     const { id, spec } = this;
     const wrapper = fill(
       this.mount,
-      `<div class="vmetoolbar__btn-split" id="rte-toolbar-${esc(id)}"><button type="button" class="state-button" id="button-for-${esc(id)}" data-menu-id="menu-for-${esc(id)}" data-title-is-message-html-encoded="true" title="${esc(spec.name)}"></button></div>`,
+      `<div class="vmetoolbar__btn-split" id="rte-toolbar-${esc(id)}"><button type="button" class="state-button" id="button-for-${esc(id)}" data-menu-id="menu-for-${esc(id)}" ${encodedTitle(spec.name)}></button></div>`,
     );
     this.button = wrapper.firstElementChild as HTMLElement;
     for (const [k, v] of Object.entries(spec.styles ?? {}))
