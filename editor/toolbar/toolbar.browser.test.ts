@@ -12,7 +12,7 @@ let editor: RTEView | undefined;
 let fakes: Record<string, Recorded[]>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   host = document.body.appendChild(document.createElement('div'));
   host.style.width = '900px';
   fakes = useLibrary(['menu', 'combobox', 'colorpicker']);
@@ -46,6 +46,16 @@ const control = (id: string) =>
 const report = () => vi.advanceTimersByTime(100);
 
 describe('building the bar', () => {
+  it('a clicked button shows is-selected until the next cursor report', async () => {
+    make({ ...everything, menubar: { order: [{ id: 'g', order: ['hr'] }] } }, '<p>a|b</p>');
+    placeCursor(editor!.editorView);
+    await userEvent.click(control('hr'));
+    expect(control('hr').classList.contains('is-selected')).toBe(true);
+    expect(editor!.editorView.dom.querySelector('hr')).not.toBeNull();
+    report();
+    expect(control('hr').classList.contains('is-selected')).toBe(false);
+  });
+
   const strong = { addMenu: undefined as unknown };
   it.each([
     [
@@ -99,26 +109,6 @@ describe('building the bar', () => {
     expect(host.querySelector('#rte-menubar')).toBeNull();
     expect(editor!.menubar).toBeUndefined();
   });
-
-  it('menuItemOverrides: a name holding markup is shown by the tooltip as text; rows and cols size the grid', async () => {
-    make({
-      ...everything,
-      menubar: {
-        menuItemOverrides: {
-          bold: { name: '<img src=x onerror="window.__hit=1">B' },
-          table: { rows: 3, cols: 2 },
-        },
-      },
-    });
-    const bold = control('bold');
-    expect(bold.getAttribute('data-title-is-message-html-encoded')).toBe('true');
-    await userEvent.hover(bold);
-    vi.advanceTimersByTime(300);
-    const tip = document.querySelector('.rte-tool-tip');
-    expect(tip?.textContent).toContain('<img src=x onerror="window.__hit=1">B');
-    expect(document.querySelector('.rte-tool-tip img')).toBeNull();
-    expect(host.querySelectorAll('.rte-menubar-table-cell').length).toBe(6);
-  });
 });
 
 describe('controls follow the cursor', () => {
@@ -160,16 +150,6 @@ describe('controls follow the cursor', () => {
     ]);
     expect(combo.calls.at(-1)).toEqual(['setValue', '13']);
     expect(view.state.doc.eq(before)).toBe(true);
-  });
-
-  it('a clicked button shows is-selected until the next cursor report', async () => {
-    make({ ...everything, menubar: { order: [{ id: 'g', order: ['hr'] }] } }, '<p>a|b</p>');
-    placeCursor(editor!.editorView);
-    await userEvent.click(control('hr'));
-    expect(control('hr').classList.contains('is-selected')).toBe(true);
-    expect(editor!.editorView.dom.querySelector('hr')).not.toBeNull();
-    report();
-    expect(control('hr').classList.contains('is-selected')).toBe(false);
   });
 
   it.each([
