@@ -33,23 +33,6 @@ export const standInTemplates =
   (ns: ComponentNamespace): void =>
     putTemplates(groupOf(ns, key), names);
 
-export const defineMenuTemplates = standInTemplates('vmenu', [
-  'container',
-  'children',
-  'advancedChildren',
-  'items',
-  'item',
-  'defaultItem',
-  'heading',
-  'separator',
-  'defaultLayout',
-  'anchorLayout',
-  'customLayout',
-  'destroyLayout',
-  'callout',
-  'scroller',
-]);
-
 export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 
 export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
