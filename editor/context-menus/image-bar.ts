@@ -54,6 +54,6 @@ export class ImageContextMenu implements ContextMenu {
   changeFit(fit: string): void {
     this.rteView.execCommand('updateImageFit', [fit]);
     this.close();
-    setTimeout(() => this.rteView.focus(), REFOCUS_DELAY);
+    setTimeout(() => this.rteView.editorView?.focus(), REFOCUS_DELAY);
   }
 }

@@ -84,6 +84,6 @@ export class LinkContextMenu implements ContextMenu {
 
   closeContextMenu(): void {
     this.close();
-    setTimeout(() => this.rteView.focus(), REFOCUS_DELAY);
+    setTimeout(() => this.rteView.editorView?.focus(), REFOCUS_DELAY);
   }
 }

@@ -50,14 +50,15 @@ export class ContextMenuPopover implements Control {
       position: 'top',
       appendTo: container,
       displayType: 'box',
-      within: `#${CSS.escape(this.rteView.dom.id || '')}`,
+      within: this.rteView.dom,
       closeOnEsc: true,
       className: 'context-menu-popover',
       title: '',
       closeOnBodyClick: false,
       closeOnScroll: true,
       beforeopen: () => this.menu.addEventListeners(el, r.key, r.meta),
-      open: () => setTimeout(() => this.rteView.editorView.focus(), REFOCUS_DELAY),
+      // A removed editor has no view left to focus.
+      open: () => setTimeout(() => this.rteView.editorView?.focus(), REFOCUS_DELAY),
     });
     call(this.popover, 'open');
   }
@@ -76,8 +77,9 @@ export class ContextMenuPopover implements Control {
   }
 
   closePopoverOnFocusOut(event: FocusEvent): void {
+    // Focus moving into the bar (its popover, or a link pressed in it) keeps the bar.
     const to = event.relatedTarget as Node | null;
-    if (to && this.popoverEl && to === this.popoverEl) return;
+    if (to && this.popoverEl?.contains(to)) return;
     this.closePopover();
   }
 
