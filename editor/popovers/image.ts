@@ -123,21 +123,26 @@ export class ImageMenu extends InsertControl {
       this.checked(el, 'rte-image-upload-radio-') === 'url'
         ? [[-1, insert(this.imgUrl!, fit, {})]]
         : this.blobs.map((b, i) => [i, insert(b, fit, this.fileObjects[i])]);
-    const results = await Promise.allSettled(jobs.map(([, p]) => p));
-    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (!failure) {
+    const results = await Promise.all(
+      jobs.map(([, p]) =>
+        p.then(
+          () => ({ ok: true as const }),
+          (error: unknown) => ({ ok: false as const, error }),
+        ),
+      ),
+    );
+    const failed = results.find((r) => !r.ok);
+    if (!failed) {
       this.closePopover();
       this.rteView.focus();
       return;
     }
     // Files already placed leave the lists, so a second Insert places only the others.
-    const placed = new Set(
-      jobs.filter((_, k) => results[k]!.status === 'fulfilled').map(([i]) => i),
-    );
+    const placed = new Set(jobs.filter((_, k) => results[k]!.ok).map(([i]) => i));
     this.blobs = this.blobs.filter((_, i) => !placed.has(i));
     this.fileObjects = this.fileObjects.filter((_, i) => !placed.has(i));
-    const reason = failure.reason as { message?: unknown };
-    this.errorLine(el).textContent = String(reason?.message ?? reason);
+    const error = (failed as { error?: { message?: unknown } }).error;
+    this.errorLine(el).textContent = String(error?.message ?? error);
   }
 
   reset(): void {
