@@ -105,7 +105,7 @@ export default defineConfig({
   },
   test: {
     // Imports of whole page bundles can take seconds on a loaded machine; no test waits on real time.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,

@@ -21,6 +21,8 @@ import { splitButtonModule } from '../../menus-lists/splitbutton/splitbutton';
 import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templates';
 import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
 import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
+import { advancedColorPickerModule } from '../../pickers-dialogs/advanced-colorpicker/advanced-colorpicker';
+import { colorPickerModule } from '../../pickers-dialogs/colorpicker/colorpicker';
 import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
 import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
 import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
@@ -55,7 +57,6 @@ import {
   defineAdvancedColorPickerTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
-  standIn,
 } from './placeholders';
 
 /** A registered component class, or the base class itself. */
@@ -95,8 +96,11 @@ const COMPONENTS = {
   VColorPickerBase: { module: colorPickerBaseModule, templates: defineColorPickerBaseTemplates },
   VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
   VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
-  VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
-  VColorPicker: standIn(defineColorPickerTemplates),
+  VAdvancedColorPicker: {
+    module: advancedColorPickerModule,
+    templates: defineAdvancedColorPickerTemplates,
+  },
+  VColorPicker: { module: colorPickerModule, templates: defineColorPickerTemplates },
   VDialog: { module: dialogModule, templates: defineDialogTemplates },
   VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;

@@ -35,20 +35,6 @@ export const standInTemplates =
 
 export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 
-export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
-  'children',
-  'colContent',
-  'colorFields',
-  'colorPreview',
-  'commandBar',
-  'hexField',
-  'hexLabel',
-]);
+export { defineAdvancedColorPickerTemplates } from '../../pickers-dialogs/advanced-colorpicker/templates';
 
-export const defineColorPickerTemplates = standInTemplates('vcolorpicker', [
-  'children',
-  'colorField',
-  'defaultColorBtn',
-  'noColorBtn',
-  'opacity',
-]);
+export { defineColorPickerTemplates } from '../../pickers-dialogs/colorpicker/templates';
