@@ -3,8 +3,8 @@ import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import { gridStep } from './grid';
 import { Items } from './items';
-import { MarkIndex } from './marks';
 import { type ArrowName, isArrow, isFunctionKey, keyName } from './keys';
+import { MarkIndex } from './marks';
 import { type ScrollEdge, scrollItemIntoView } from './scroll';
 import { findMatch, TypeAhead } from './type-ahead';
 

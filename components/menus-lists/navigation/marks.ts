@@ -16,13 +16,18 @@ const byDocumentOrder = (a: Element, b: Element): number =>
 export class MarkIndex {
   private observer: MutationObserver | undefined;
   private readonly candidates = new Map<string, Set<Element>>();
+  private readonly selectors = new Map<string, string>();
 
   constructor(readonly root: Element) {}
 
   /** The elements below the root that match the class, in document order. */
   find(cls: string): Element[] {
     this.sync();
-    const selector = `.${CSS.escape(cls)}`;
+    let selector = this.selectors.get(cls);
+    if (selector === undefined) {
+      selector = `.${CSS.escape(cls)}`;
+      this.selectors.set(cls, selector);
+    }
     const known = this.candidates.get(cls);
     if (known && known.size <= MOST_CANDIDATES) {
       const root = this.root;
