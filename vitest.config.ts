@@ -23,6 +23,80 @@ const bundlerRequire = {
   },
 };
 
+/**
+ * Test files that copy and paste through the system clipboard: it is one per browser, so they run
+ * one at a time in a project of their own, and no other file touches it.
+ */
+const CLIPBOARD_FILES = [
+  'components/pickers-dialogs/numberfield/number-field.browser.test.ts',
+  'editor/emoji/emoji.browser.test.ts',
+  'editor/keys/keys.browser.test.ts',
+  'editor/media/images.browser.test.ts',
+  'editor/plugins/plugins.browser.test.ts',
+];
+
+const browserProject = (name: string, include: string[], exclude: string[], parallel: boolean) => ({
+  extends: true as const,
+  // Pre-bundle every package the browser tests reach, so a fresh run does not discover
+  // one mid-run and reload the page under a test file that is still importing.
+  optimizeDeps: {
+    include: [
+      '@codemirror/commands',
+      '@codemirror/lang-javascript',
+      '@codemirror/language',
+      '@codemirror/state',
+      '@codemirror/view',
+      '@lezer/highlight',
+      'color',
+      'color-name',
+      'dompurify',
+      'emailjs-mime-builder',
+      'emailjs-mime-codec',
+      'emailjs-mime-parser',
+      'entities',
+      'html-to-text',
+      'htmlparser2',
+      'juice/client',
+      'lit-html',
+      'postal-mime',
+      'prosemirror-commands',
+      'prosemirror-gapcursor',
+      'prosemirror-history',
+      'prosemirror-inputrules',
+      'prosemirror-keymap',
+      'prosemirror-markdown',
+      'prosemirror-model',
+      'prosemirror-schema-list',
+      'prosemirror-state',
+      'prosemirror-tables',
+      'prosemirror-transform',
+      'prosemirror-utils',
+      'prosemirror-view',
+    ],
+  },
+  test: {
+    name,
+    include,
+    exclude: [...ignored, ...exclude],
+    browser: {
+      enabled: true,
+      fileParallelism: parallel,
+      provider: 'playwright',
+      headless: true,
+      screenshotFailures: false,
+      commands: { mouse },
+      instances: [
+        {
+          browser: 'chromium',
+          launch: { executablePath: findChromium(), args: chromiumArgs() },
+          // Tests read back what a copy command left on the clipboard.
+          context: { permissions: ['clipboard-read', 'clipboard-write'] },
+        },
+      ],
+    },
+  },
+});
+
 export default defineConfig({
   plugins: [bundlerRequire],
   resolve: {
@@ -30,7 +104,7 @@ export default defineConfig({
   },
   test: {
     // Imports of whole page bundles can take seconds on a loaded machine; no test waits on real time.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,
@@ -41,60 +115,8 @@ export default defineConfig({
           environment: 'node',
         },
       },
-      {
-        extends: true,
-        // Pre-bundle every package the browser tests reach, so a fresh run does not discover
-        // one mid-run and reload the page under a test file that is still importing.
-        optimizeDeps: {
-          include: [
-            'color',
-            'color-name',
-            'dompurify',
-            'emailjs-mime-builder',
-            'emailjs-mime-codec',
-            'emailjs-mime-parser',
-            'entities',
-            'html-to-text',
-            'htmlparser2',
-            'juice/client',
-            'lit-html',
-            'postal-mime',
-            'prosemirror-commands',
-            'prosemirror-gapcursor',
-            'prosemirror-history',
-            'prosemirror-inputrules',
-            'prosemirror-keymap',
-            'prosemirror-markdown',
-            'prosemirror-model',
-            'prosemirror-schema-list',
-            'prosemirror-state',
-            'prosemirror-tables',
-            'prosemirror-transform',
-            'prosemirror-utils',
-            'prosemirror-view',
-          ],
-        },
-        test: {
-          name: 'browser',
-          include: ['**/*.browser.test.ts'],
-          exclude: ignored,
-          browser: {
-            enabled: true,
-            provider: 'playwright',
-            headless: true,
-            screenshotFailures: false,
-            commands: { mouse },
-            instances: [
-              {
-                browser: 'chromium',
-                launch: { executablePath: findChromium(), args: chromiumArgs() },
-                // Tests read back what a copy command left on the clipboard.
-                context: { permissions: ['clipboard-read', 'clipboard-write'] },
-              },
-            ],
-          },
-        },
-      },
+      browserProject('browser', ['**/*.browser.test.ts'], CLIPBOARD_FILES, true),
+      browserProject('clipboard', CLIPBOARD_FILES, [], false),
     ],
   },
 });

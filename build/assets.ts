@@ -61,7 +61,15 @@ export const assetTable: readonly AssetRow[] = [
 
   // components/, editor/
   { kind: 'script', entry: 'components/rte-min.ts', out: 'rte.min.js' },
+  // The code editor of code blocks, loaded by the editor when it is wanted.
+  { kind: 'script', entry: 'editor/code-block/asset.ts', out: 'rte-codemirror.js' },
   { kind: 'style', entry: 'components/foundation/rte.css', out: 'rte.css' },
+  // the emoji feature loads these beside rte.min when its first editor starts
+  { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-emoji.js' },
+  { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-vemoji.css' },
+  // the editor page and its host script
+  { kind: 'script', entry: 'editor/android/page.ts', out: 'android_intermediate.js' },
+  { kind: 'generate', generator: 'editor/android/generate.ts', out: 'index.html' },
 
   // mention-editors/
   { kind: 'copy', from: 'mention-editors/rte/rte-view.html', out: 'rte/rte-view.html' },

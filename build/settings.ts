@@ -11,4 +11,11 @@ export const buildSettings = {
   get mailWebAddress(): string {
     return process.env.MAIL_WEB_ADDRESS ?? 'https://mail.example.com/';
   },
+  /**
+   * The origin under which the native app serves its asset folder to the editor page's web view;
+   * the page loads its scripts and style sheet from "/assets/" there.
+   */
+  get editorAssetOrigin(): string {
+    return process.env.EDITOR_ASSET_ORIGIN ?? 'https://appassets.androidplatform.net';
+  },
 };

@@ -9,10 +9,12 @@ import {
 } from 'prosemirror-state';
 import { EditorView, type NodeView, type NodeViewConstructor } from 'prosemirror-view';
 import { getEditorAttributes } from './attributes';
+import { updateCodeBlockRoots } from './code-block';
 import { setQueryRoot } from './components';
 import { CONST } from './constants';
 import { docFromJSON, initialDocument, parseHTMLDocument, parseHTMLSlice } from './content';
 import { applyLinkStoredMarkRule } from './dispatch';
+import { convertedEmojiJSON } from './emoji/convert';
 import { type ExportSettings, getHTML, getText, type TextFunction } from './export';
 import { setEditorSpecificVariables, switchTheme } from './export/themes';
 import { registerBuiltInFeatures } from './features/builtins';
@@ -172,7 +174,9 @@ export class RTEView {
   // Content
 
   getJSON(): Record<string, unknown> {
-    return this.state.doc.toJSON();
+    const json = this.state.doc.toJSON();
+    const entry = this._featureMap[CONST.EMOJI];
+    return entry ? convertedEmojiJSON(this.state, entry, json) : json;
   }
 
   setJSON(json: unknown): void {
@@ -407,6 +411,7 @@ export class RTEView {
 
   updateRoot(root?: Root): void {
     this.editorView.updateRoot();
+    if (this._featureMap.code_block) updateCodeBlockRoots(this.editorView, root);
     this.options.root = root;
     this.resolveRoots();
   }

@@ -1,7 +1,9 @@
 import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
 import { Plugin } from 'prosemirror-state';
+import { codeBlockFeature } from '../code-block';
 import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
+import { emojiPlugin } from '../emoji/plugin';
 import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
 import { type ImagesEntry, imageLoaderPlugin, mediaCommands } from '../media';
@@ -108,7 +110,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     script: simpleMark('script', scriptSpec),
     lineHeight: plain('lineHeight'),
     hr: { ...nodeFeature('hr', () => ({ hr: hrSpec })), shorthand: (t) => /^------/.test(t) },
-    code_block: nodeFeature('code_block', () => ({ code_block: codeBlockSpec })),
+    code_block: {
+      ...nodeFeature('code_block', () => ({ code_block: codeBlockSpec })),
+      ...codeBlockFeature,
+    },
     align: plain('align'),
     direction: plain('direction'),
     indent: plain('indent'),
@@ -135,7 +140,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
           ? nodeMap(schema, { emoji: emojiSpec })
           : schema.spec.nodes,
       addMenu: () => {},
-      addPlugin: keyedPlugin(CONST.EMOJI),
+      addPlugin(plugins, entry, editor, schema) {
+        const { hasVemoji } = entrySettings(entry) as { hasVemoji?: boolean };
+        plugins.push(emojiPlugin(editor, schema, !!hasVemoji));
+      },
     },
     list: nodeFeature('list', (entry) => ({
       orderedList: orderedListSpec,

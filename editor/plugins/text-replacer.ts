@@ -122,6 +122,8 @@ function emojiTexts(schema: Schema, text: PMNode, hasVemoji: boolean): PMNode[] 
   const tables = emojiTables();
   const out: PMNode[] = [];
   const marks = text.marks;
+  // Addresses and inline code are left as written.
+  if (marks.some((m) => m.type.name === 'link' || m.type.name === 'inlineQuote')) return [text];
   let pending = '';
   (text.text ?? '').split(' ').forEach((word, i) => {
     const code = tables.emoticon(word) ?? word;

@@ -64,3 +64,16 @@ export function sliceWithUniqueIds(slice: Slice, taken: Set<string>): Slice {
   const content = renumber(slice.content, new Set(taken));
   return content === slice.content ? slice : new Slice(content, slice.openStart, slice.openEnd);
 }
+
+/** A prefix and a random whole number from `min` to `max` that no id in `taken` holds. */
+export function uniqueRandomId(prefix: string, taken: Set<string>, min: number, max: number) {
+  const span = max - min + 1;
+  for (let tries = 0; tries < 50; tries++) {
+    const id = `${prefix}${min + Math.floor(Math.random() * span)}`;
+    if (!taken.has(id)) return id;
+  }
+  // A crowded range: the first free number, past `max` only when none is left.
+  let n = min;
+  while (taken.has(`${prefix}${n}`)) n++;
+  return `${prefix}${n}`;
+}

@@ -1,18 +1,28 @@
 import { buttonModule } from '../../menus-lists/button/button';
 import { defineButtonTemplates } from '../../menus-lists/button/templates';
+import { comboboxModule } from '../../menus-lists/combobox/combobox';
+import { defineComboBoxTemplates } from '../../menus-lists/combobox/templates';
 import { datasourceModule } from '../../menus-lists/datasource/datasource';
 import { draggableModule } from '../../menus-lists/draggable/draggable';
+import { dropdownModule } from '../../menus-lists/dropdown/dropdown';
+import { defineDropdownTemplates } from '../../menus-lists/dropdown/templates';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
+import { menuModule } from '../../menus-lists/menu/menu';
+import { defineMenuTemplates } from '../../menus-lists/menu/templates';
 import { menuButtonModule } from '../../menus-lists/menubutton/menubutton';
 import { defineMenuButtonTemplates } from '../../menus-lists/menubutton/templates';
 import { keyboardNavigationModule } from '../../menus-lists/navigation/keyboard-navigation';
 import { popoverModule } from '../../menus-lists/popover/popover';
 import { definePopoverTemplates } from '../../menus-lists/popover/templates';
+import { selectModule } from '../../menus-lists/select/select';
+import { defineSelectTemplates } from '../../menus-lists/select/templates';
 import { selectableModule } from '../../menus-lists/selection/selectable';
 import { splitButtonModule } from '../../menus-lists/splitbutton/splitbutton';
 import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templates';
 import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
 import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
+import { advancedColorPickerModule } from '../../pickers-dialogs/advanced-colorpicker/advanced-colorpicker';
+import { colorPickerModule } from '../../pickers-dialogs/colorpicker/colorpicker';
 import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
 import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
 import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
@@ -47,9 +57,6 @@ import {
   defineAdvancedColorPickerTemplates,
   defineColorPickerTemplates,
   defineListBoxTemplates,
-  defineMenuTemplates,
-  standIn,
-  standInTemplates,
 } from './placeholders';
 
 /** A registered component class, or the base class itself. */
@@ -72,7 +79,7 @@ export interface ComponentRow {
  * `{ module, templates }` and nothing else (the order and bases stay in `registerComponents`).
  */
 const COMPONENTS = {
-  VMenu: standIn(defineMenuTemplates),
+  VMenu: { module: menuModule, templates: defineMenuTemplates },
   VButton: { module: buttonModule, templates: defineButtonTemplates },
   VTooltip: { module: tooltipModule, templates: defineTooltipTemplates },
   VMenuButton: { module: menuButtonModule, templates: defineMenuButtonTemplates },
@@ -80,17 +87,20 @@ const COMPONENTS = {
   VDraggable: { module: draggableModule },
   VPopover: { module: popoverModule, templates: definePopoverTemplates },
   VListBox: { module: listboxModule, templates: defineListBoxTemplates },
-  VDropdownList: standIn(standInTemplates('vdropdownlist', ['children'])),
+  VDropdownList: { module: dropdownModule, templates: defineDropdownTemplates },
   VDatasourceHandler: { module: datasourceModule },
   VKeyboardNavigation: { module: keyboardNavigationModule },
   VSelectable: { module: selectableModule },
-  VSelect: standIn(standInTemplates('vselect', ['container', 'children'])),
-  VComboBox: standIn(standInTemplates('vcombobox', ['container', 'children'])),
+  VSelect: { module: selectModule, templates: defineSelectTemplates },
+  VComboBox: { module: comboboxModule, templates: defineComboBoxTemplates },
   VColorPickerBase: { module: colorPickerBaseModule, templates: defineColorPickerBaseTemplates },
   VInputField: { module: inputFieldModule, templates: defineInputFieldTemplates },
   VNumberField: { module: numberFieldModule, templates: defineNumberFieldTemplates },
-  VAdvancedColorPicker: standIn(defineAdvancedColorPickerTemplates),
-  VColorPicker: standIn(defineColorPickerTemplates),
+  VAdvancedColorPicker: {
+    module: advancedColorPickerModule,
+    templates: defineAdvancedColorPickerTemplates,
+  },
+  VColorPicker: { module: colorPickerModule, templates: defineColorPickerTemplates },
   VDialog: { module: dialogModule, templates: defineDialogTemplates },
   VResizable: { module: resizableModule },
 } satisfies Record<string, ComponentRow>;
@@ -135,11 +145,19 @@ export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFacto
 
   // Defined first, so that registration keeps it instead of the generic factory.
   ns.createMenu = (menu?: unknown, items?: unknown, options?: Options): unknown => {
-    const o: Options =
-      typeof menu === 'object' && menu !== null
-        ? { ...(menu as Options) }
-        : { ...options, id: menu };
-    if (items !== undefined) o.items = items;
+    const given = typeof menu === 'object' && menu !== null;
+    const o: Options = given ? { ...(menu as Options) } : { ...options, id: menu };
+    const $ = ns.DOMUtil;
+    const existing = o.id ? document.getElementById(String(o.id)) : null;
+    if (existing && ns.isComponent(existing, 'vmenu')) return $(existing);
+    const list = given ? o.items : items;
+    o.usingJSON = true;
+    o.allowReplace = true;
+    if (Array.isArray(list)) o.items = list;
+    else if (list && typeof list === 'object') {
+      const { header, body, footer } = list as Options;
+      Object.assign(o, { header, footer, items: body });
+    }
     return ns.createElement(o, 'menu');
   };
 

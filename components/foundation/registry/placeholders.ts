@@ -33,39 +33,8 @@ export const standInTemplates =
   (ns: ComponentNamespace): void =>
     putTemplates(groupOf(ns, key), names);
 
-export const defineMenuTemplates = standInTemplates('vmenu', [
-  'container',
-  'children',
-  'advancedChildren',
-  'items',
-  'item',
-  'defaultItem',
-  'heading',
-  'separator',
-  'defaultLayout',
-  'anchorLayout',
-  'customLayout',
-  'destroyLayout',
-  'callout',
-  'scroller',
-]);
-
 export { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 
-export const defineAdvancedColorPickerTemplates = standInTemplates('vadvancedcolorpicker', [
-  'children',
-  'colContent',
-  'colorFields',
-  'colorPreview',
-  'commandBar',
-  'hexField',
-  'hexLabel',
-]);
+export { defineAdvancedColorPickerTemplates } from '../../pickers-dialogs/advanced-colorpicker/templates';
 
-export const defineColorPickerTemplates = standInTemplates('vcolorpicker', [
-  'children',
-  'colorField',
-  'defaultColorBtn',
-  'noColorBtn',
-  'opacity',
-]);
+export { defineColorPickerTemplates } from '../../pickers-dialogs/colorpicker/templates';

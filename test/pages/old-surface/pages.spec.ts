@@ -6,6 +6,13 @@ import {
 } from '../../../widget-host/test-support/host-page';
 import { deleteNewerBuiltIns, NEWER_BUILT_INS } from '../../support/old-surface';
 import { openCompose, wrapped } from '../compose-support';
+import {
+  baseOptions,
+  inEditor,
+  methods,
+  openEditorPage,
+  toolbarState,
+} from '../editor-page-harness';
 import { callLog, draw, fixture, openCard } from '../event-card-page';
 import { bridgeCalls, callEntry, expect, installBridges, test } from '../harness';
 import { CONTROL_COPY, openMailDetail, RICH, sent } from '../maildetail-support';
@@ -198,4 +205,46 @@ test('support thread and content views take content', async ({ page, origin }) =
   await callEntry(page, 'VTWebViewJsHandler.setContent', 'one\ntwo', false);
   await expect(page.locator('body br')).toHaveCount(1);
   expect(await callEntry(page, 'VTWebViewJsHandler.getContent')).toBe('one\ntwo');
+});
+
+test('editor page starts, types, reports its toolbar and answers a content request', async ({
+  page,
+  origin,
+}) => {
+  await openEditorPage(page, origin, {
+    options: baseOptions({
+      features: ['atMentions', 'list', { name: 'contentlimit', limit: 5000 }],
+    }),
+  });
+  await page.locator('.ui-rte-editor').click();
+  await page.keyboard.type('hello');
+  await page.keyboard.press('Control+b');
+  await page.keyboard.type('!');
+  expect(await toolbarState(page)).toMatchObject({ isBold: true, undo: true });
+  await callEntry(page, 'getRTEHTML', 7);
+  const calls = await bridgeCalls(page);
+  expect(methods(calls)).toContain('onEditorLoaded');
+  expect(calls.at(-1)).toMatchObject({
+    method: 'htmlContent',
+    args: [7, expect.stringContaining('hello')],
+  });
+  expect(await inEditor(page, 'getHexForColor("hsl(120, 100%, 50%)")')).toBe('#00ff00');
+});
+
+test('code blocks: the code editor loads and takes typing', async ({ page, origin }) => {
+  await page.goto(`${origin}/editor-spine.html`);
+  await page.evaluate(() => {
+    const w = window as unknown as { RichTextEditor: { init(host: Element, o: object): unknown } };
+    w.RichTextEditor.init(document.getElementById('editor-host')!, {
+      menubar: false,
+      features: ['code_block'],
+      content: '<pre>let a;</pre>',
+      isHTMLContent: true,
+    });
+  });
+  const line = page.locator('#editor-host .cm-line');
+  await line.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' // old');
+  await expect(line).toHaveText('let a; // old');
 });

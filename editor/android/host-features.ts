@@ -1,0 +1,134 @@
+import type { NodeSpec, Node as PMNode } from 'prosemirror-model';
+import type { Plugin, Transaction } from 'prosemirror-state';
+import type { FeatureEntry } from '../options';
+import type { FeatureHost } from '../registry';
+import { page, postProcess } from './globals';
+
+const META_PREFIX = 'data-atmentions-meta-';
+
+let probe: Element | undefined;
+
+/** Whether the DOM takes `name` as an attribute name; the platform's own check decides. */
+function isAttributeName(name: string): boolean {
+  probe ??= document.createElement('a');
+  try {
+    probe.setAttribute(name, '');
+    probe.removeAttribute(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function mentionDOM(node: PMNode) {
+  const { name, meta } = node.attrs as { name: string | null; meta: Record<string, unknown> };
+  const attrs: Record<string, unknown> = {
+    'data-atmentions-name': name,
+    class: 'ui-rte-richdoc-mention-node',
+    title: name,
+  };
+  // A key that is no attribute name would make drawing throw; the mention still shows.
+  for (const [key, value] of Object.entries(meta ?? {})) {
+    if (isAttributeName(META_PREFIX + key)) attrs[META_PREFIX + key] = value;
+  }
+  return ['a', attrs, `@${name ?? ''}`] as const;
+}
+
+export const atMentionsSpec: NodeSpec = {
+  group: 'inline',
+  inline: true,
+  atom: true,
+  selectable: false,
+  draggable: false,
+  attrs: { name: { default: null }, meta: { default: {} } },
+  toDOM: mentionDOM as NodeSpec['toDOM'],
+  parseDOM: [
+    {
+      tag: 'a[data-atmentions-name]',
+      getAttrs(dom) {
+        const el = dom as HTMLElement;
+        const meta: Record<string, string> = {};
+        for (const attr of Array.from(el.attributes)) {
+          const at = attr.name.indexOf(META_PREFIX);
+          if (at >= 0) meta[attr.name.slice(at + META_PREFIX.length)] = attr.value;
+        }
+        return { name: el.getAttribute('data-atmentions-name'), meta };
+      },
+    },
+  ],
+};
+
+/** Registers the mention node that the native app inserts after its own suggestion list. */
+export function addMentionsNode(): void {
+  page().RichTextEditor.registerElement({
+    atMentions: { addNodes: (schema) => schema.spec.nodes.append({ atMentions: atMentionsSpec }) },
+  });
+}
+
+interface LimitEntry {
+  limit?: number;
+  onLimitExceed?: (size: number, editor: FeatureHost) => void;
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * The length of the exported HTML of a document. The export is a wrapper around the top-level
+ * blocks, each drawn on its own, so the length is the wrapper's plus each block's; blocks are
+ * immutable and shared between states, so a keystroke exports only the block it changed. A
+ * post-processor sees the whole text, so with one the whole document is exported.
+ */
+function exportedLength(options: FeatureHost['options']) {
+  const { getHTML } = page().RichTextEditor;
+  const html = (blocks: Json[]) => getHTML({ type: 'doc', content: blocks }, options);
+  const blockLength = new WeakMap<PMNode, number>();
+  let wrapper: number | undefined;
+  return (doc: PMNode): number => {
+    if (typeof page().RTEPostProcessor === 'function') {
+      return postProcess(getHTML(doc.toJSON(), options)).length;
+    }
+    if (wrapper === undefined) {
+      const first = doc.firstChild!.toJSON();
+      wrapper = 2 * html([first]).length - html([first, first]).length;
+    }
+    let total = wrapper;
+    doc.forEach((block) => {
+      let length = blockLength.get(block);
+      if (length === undefined) {
+        length = html([block.toJSON()]).length - wrapper!;
+        blockLength.set(block, length);
+      }
+      total += length;
+    });
+    return total;
+  };
+}
+
+/** Refuses every change whose exported HTML would be longer than the entry's limit. */
+function contentLimitPlugin(entry: LimitEntry, editor: FeatureHost): Plugin {
+  const { Plugin, PluginKey } = page().RichTextEditor.PMExports.richdocState;
+  const { limit, onLimitExceed } = entry;
+  const measure = exportedLength(editor.options);
+  return new Plugin({
+    key: new PluginKey('contentlimit'),
+    filterTransaction(tr: Transaction) {
+      if (!tr.docChanged || !limit) return true;
+      const size = measure(tr.doc);
+      if (size <= limit) return true;
+      onLimitExceed?.(size, editor);
+      return false;
+    },
+  });
+}
+
+export function addHtmlLimitPlugin(): void {
+  page().RichTextEditor.registerElement({
+    contentlimit: {
+      addPlugin(plugins: Plugin[], entry: FeatureEntry, editor: FeatureHost) {
+        plugins.push(
+          contentLimitPlugin((typeof entry === 'object' ? entry : {}) as LimitEntry, editor),
+        );
+      },
+    },
+  });
+}
