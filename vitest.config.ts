@@ -33,6 +33,7 @@ const CLIPBOARD_FILES = [
   'editor/keys/keys.browser.test.ts',
   'editor/media/images.browser.test.ts',
   'editor/plugins/plugins.browser.test.ts',
+  'editor/context-menus/context-menus.browser.test.ts',
 ];
 
 const browserProject = (name: string, include: string[], exclude: string[], parallel: boolean) => ({

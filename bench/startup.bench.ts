@@ -146,6 +146,38 @@ async function pageStart(env: BenchEnv, file: string): Promise<Figure> {
   return { ms: median(times) };
 }
 
+/** The same script's compile (a Function built from it, not called) and its top-level run. */
+async function scriptSplit(
+  env: BenchEnv,
+  source: string,
+  prelude = '',
+): Promise<{ compile: Figure; run: Figure }> {
+  const compile: number[] = [];
+  const run: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await freshPage(env);
+    const t = await page.evaluate(
+      ([src, pre]) => {
+        if (pre) {
+          const s = document.createElement('script');
+          s.textContent = pre;
+          document.head.appendChild(s);
+        }
+        const t0 = performance.now();
+        const fn = new Function(src);
+        const t1 = performance.now();
+        fn();
+        return [t1 - t0, performance.now() - t1];
+      },
+      [source, prelude] as const,
+    );
+    compile.push(t[0]!);
+    run.push(t[1]!);
+    await page.context().close();
+  }
+  return { compile: { ms: median(compile) }, run: { ms: median(run) } };
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const sizes = (code: Buffer | string): string => {
   const bytes = Buffer.from(code);
@@ -170,6 +202,18 @@ const cases: BenchCase[] = [
           baseline: { ...base, label: row.bare.label, note: sizes(bare) },
         });
       }
+      const rte = SCRIPTS.find((r) => r.asset === 'rte.min.js')!;
+      const split = await scriptSplit(
+        env,
+        readFileSync(join(assets, rte.asset), 'utf8'),
+        rte.prelude,
+      );
+      results.push({
+        what: `rte.min.js top-level run against its compile, ${THROTTLE}x CPU throttling (median of ${RUNS})`,
+        ours: split.run,
+        baseline: { ...split.compile, label: 'compile alone' },
+        extra: 'the compile grows with the bundle; the run is what start-up work costs',
+      });
       const mime = figures.get('pgp_mime_js_files/mimeutil.js')!;
       const colour = figures.get('changeColor.js')!;
       results.push({

@@ -1,3 +1,4 @@
+import '../components/foundation/rte.css';
 import { undoDepth } from 'prosemirror-history';
 import { keymap } from 'prosemirror-keymap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +21,14 @@ beforeEach(() => {
 });
 afterEach(() => host.remove());
 
+/** Each group of the bar with the items mounted in it, as "group:item,item". */
+const toolbarLayout = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('.rte-toolbar-group, .rte-toolbar-group-right'))
+    .filter((g) => g.children.length)
+    .map(
+      (g) =>
+        `${g.id.slice('rte-toolbar-'.length)}:${Array.from(g.children, (m) => m.id.slice('container-for-'.length)).join(',')}`,
+    );
 const make = (options?: Partial<EditorOptions>) => RichTextEditor.init(host, options);
 const html = (content: string, options: Partial<EditorOptions> = {}) =>
   make({ menubar: false, content, isHTMLContent: true, ...options });
@@ -35,16 +44,10 @@ describe('construction', () => {
     );
     expect(el.style.whiteSpace).toBe('break-spaces');
     expect(el.classList.contains('ui-rte-editor-div')).toBe(true);
-    expect(host.firstElementChild?.className).toBe('rte-menubar');
-    expect(editor.menubar!.items.map((i) => `${i.group}:${i.id}`)).toEqual([
-      'group-1:group-1',
-      'group-1:bold',
-      'group-1:italic',
-      'group-1:underline',
-      'group-1:strikethrough',
-      'group-7:group-7',
+    expect(host.firstElementChild?.id).toBe('rte-menubar');
+    expect(toolbarLayout(host)).toEqual([
+      'group-1:bold,italic,underline,strikethrough',
       'group-7:add-link',
-      'group-more:group-more',
       'group-more:more',
     ]);
     expect(editor.id).toMatch(/^rte-view-\d{1,7}$/);
@@ -71,9 +74,9 @@ describe('construction', () => {
         responsive: false,
       },
     });
-    expect(host.lastElementChild?.className).toBe('rte-menubar');
-    expect(host.querySelectorAll('[data-group-id]').length).toBe(1);
-    expect(editor.menubar!.items.map((i) => i.id)).toEqual(['b', 'bold']);
+    expect(host.lastElementChild?.id).toBe('rte-menubar');
+    expect(toolbarLayout(host)).toEqual(['b:bold']);
+    expect(editor.menubar).toBeDefined();
   });
 
   it('defaults merge key by key; fonts and sizes are derived', () => {

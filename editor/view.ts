@@ -32,8 +32,7 @@ import { buildPlugins } from './plugins/list';
 import { type FeatureHost, getConf } from './registry';
 import { buildSchema } from './schema/build';
 import { collectIds, sliceWithUniqueIds } from './schema/ids';
-import { buildToolbar } from './toolbar/build';
-import type { Menubar } from './toolbar/menubar';
+import { buildToolbar, type Menubar } from './toolbar/menubar';
 
 type Command = (...args: never[]) => unknown;
 type Root = Document | Element | ShadowRoot;
@@ -106,8 +105,7 @@ export class RTEView {
     this.id = `rte-view-${Math.floor(Math.random() * 10_000_000)}`;
     this.editorView.rteView = this;
     this.registerCommands();
-    if (this.options.menubar !== false)
-      buildToolbar(this as never, this.editorView.dom as HTMLElement);
+    if (this.options.menubar !== false) buildToolbar(this);
     if (this._featureMap[CONST.PROOFING]) {
       const entry = this._featureMap[CONST.PROOFING] as { afterInit?: (p: Proofing) => void };
       this.initializeProofing(this.editorView.dom, (instance) => {
@@ -434,9 +432,7 @@ export class RTEView {
 
   getMountedNode(id: string): Element | undefined {
     const wanted = `rte-mount-${id}`;
-    return Array.from(this.menubar?.dom.querySelectorAll('[id]') ?? []).find(
-      (e) => e.id === wanted,
-    );
+    return Array.from(this.menubar?.el.querySelectorAll('[id]') ?? []).find((e) => e.id === wanted);
   }
 
   remove(): void {

@@ -3,6 +3,7 @@ import { Plugin } from 'prosemirror-state';
 import { codeBlockFeature } from '../code-block';
 import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
+import { BUILT_IN_CONTEXT_MENUS } from '../context-menus/specs';
 import { emojiPlugin } from '../emoji/plugin';
 import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
@@ -40,7 +41,8 @@ import {
 } from '../schema/nodes';
 import { type MentionsEntry, mentionsEntryPlugin } from '../suggestions/mentions';
 import { suggestionsPlugin } from '../suggestions/suggestions';
-import { BUILT_IN_CONTEXT_MENUS, BUILT_IN_MENU_ITEMS } from './menu-items';
+import { BUILT_IN_MENU_ITEMS } from '../toolbar/items';
+import type { RTEView } from '../view';
 
 const markMap = (schema: Schema, name: string, spec: MarkSpec) =>
   schema.spec.marks.append({ [name]: spec });
@@ -60,12 +62,12 @@ function withMenus(name: string, spec: FeatureSpec): FeatureSpec {
   }
   if (items) {
     menu.addMenu = (editor) => {
-      for (const i of items) editor.menubar?.addMenu({ ...i });
+      for (const i of items(editor as unknown as RTEView)) editor.menubar?.addMenu(i);
     };
   }
   if (menus) {
     menu.addContextMenu = (editor) => {
-      for (const id of menus) editor.menubar?.addContextMenu({ id });
+      for (const m of menus(editor as unknown as RTEView)) editor.menubar?.addContextMenu(m);
     };
   }
   return { ...menu, ...spec };

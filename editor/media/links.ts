@@ -5,7 +5,7 @@ import { getFeatureConfig } from '../options';
 import { fireLinkAdded } from '../plugins/text-replacer';
 
 /** An optional scheme, a host-like run, an optional "/", then the characters a path may hold. */
-const URL_PATTERN =
+export const URL_PATTERN =
   /^(?:(?:https?|ftps?):\/\/)?[A-Za-z0-9_.-]*\/?[A-Za-z0-9|()~\-.!?,:'/\\+=&;%$#_@{}]*$/;
 
 /** Whether the address passes the link entry's `regex`, else the built-in pattern. */

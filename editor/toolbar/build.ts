@@ -1,54 +1,61 @@
-import { type EditorOptions, isEnabled } from '../options';
-import { type FeatureHost, type FeatureSpec, getConf } from '../registry';
-import { DEFAULT_GROUPS, Menubar } from './menubar';
+import { isEnabled } from '../options';
+import { type FeatureSpec, getConf } from '../registry';
+import type { RTEView } from '../view';
+import { DEFAULT_GROUPS } from './template';
+import type { MenuItemSpec } from './types';
 
-type Overrides = Record<string, Pick<FeatureSpec, 'addMenu' | 'addContextMenu'>>;
+type Registration = Pick<FeatureSpec, 'addMenu' | 'addContextMenu'>;
 
-interface ToolbarHost extends FeatureHost {
-  menubar?: Menubar;
+/** The toolbar part of the editor options. */
+export interface MenubarConf {
+  position?: string;
+  tooltip?: boolean;
+  order?: { id: string; order?: string[] }[];
+  overrides?: Record<string, Registration>;
+  menuItemOverrides?: Record<string, Partial<MenuItemSpec>>;
+  customMenuItems?: MenuItemSpec[];
+  responsive?: boolean;
 }
 
-/** Creates the bar and lets each enabled feature of each group add its items. */
-export function buildToolbar(editor: ToolbarHost, editable: HTMLElement): Menubar {
-  const options: EditorOptions = editor.options;
-  const conf = (options.menubar || {}) as {
-    position?: string;
-    order?: { id: string; order: string[] }[];
-    overrides?: Overrides;
-    customMenuItems?: { id: string; type: string }[];
-    responsive?: boolean;
-  };
-  const menubar = new Menubar(editable, conf.position);
-  editor.menubar = menubar;
-  const registry = getConf();
-  const addItems = (name: string) => {
-    const spec = registry[name];
-    const override = conf.overrides?.[name];
-    const addMenu = override?.addMenu ?? spec?.addMenu;
-    const addContextMenu = override?.addContextMenu ?? spec?.addContextMenu;
-    addMenu?.call(override?.addMenu ? override : spec, editor);
-    addContextMenu?.call(override?.addContextMenu ? override : spec, editor);
-  };
+interface Filling {
+  rteView: RTEView;
+  addMenu(spec: MenuItemSpec): void;
+  setGroupContext(id: string): void;
+  resetGroupContext(): void;
+}
+
+/** A feature's menus: each member from the override when it holds one, else the registry's. */
+function register(editor: RTEView, conf: MenubarConf, name: string): void {
+  const override = conf.overrides?.[name];
+  const entry = getConf()[name];
+  for (const key of ['addMenu', 'addContextMenu'] as const) {
+    const owner = override?.[key] ? override : entry;
+    owner?.[key]?.call(owner, editor as never);
+  }
+}
+
+/** Steps two to five of the build: the groups with their features, custom items, overflow. */
+export function fillToolbar(bar: Filling, conf: MenubarConf): void {
+  const editor = bar.rteView;
   for (const group of conf.order ?? DEFAULT_GROUPS) {
-    menubar.setGroupContext(group.id);
+    bar.setGroupContext(group.id);
     for (const name of group.order ?? []) {
-      if (!isEnabled(options, name)) continue;
-      menubar.addMenu({ type: 'group', id: group.id });
-      addItems(name);
+      if (!isEnabled(editor.options, name)) continue;
+      bar.addMenu({ type: 'group', id: group.id });
+      register(editor, conf, name);
     }
-    menubar.setGroupContext(undefined);
+    bar.resetGroupContext();
   }
   if (Array.isArray(conf.customMenuItems) && conf.customMenuItems.length) {
-    menubar.setGroupContext('custom-right-group');
-    menubar.addMenu({ type: 'group', id: 'custom-right-group', custom: true });
-    for (const item of conf.customMenuItems) menubar.addMenu(item);
-    menubar.setGroupContext(undefined);
+    bar.setGroupContext('custom-right-group');
+    bar.addMenu({ type: 'group', id: 'custom-right-group', custom: true });
+    for (const item of conf.customMenuItems) bar.addMenu(item);
+    bar.resetGroupContext();
   }
   if (conf.responsive === true || conf.responsive === undefined) {
-    menubar.setGroupContext('group-more');
-    menubar.addMenu({ type: 'group', id: 'group-more' });
-    addItems('more');
-    menubar.setGroupContext(undefined);
+    bar.setGroupContext('group-more');
+    bar.addMenu({ type: 'group', id: 'group-more' });
+    register(editor, conf, 'more');
+    bar.resetGroupContext();
   }
-  return menubar;
 }

@@ -1,66 +1,114 @@
-/** The toolbar's frame: the bar, its mount container and the items the features hand it. */
-export interface MenubarItem {
-  id: string;
-  type: string;
-  [field: string]: unknown;
-}
+import { ContextMenuPopover } from '../context-menus/popover-host';
+import { RightClickMenu } from '../context-menus/right-click';
+import type { EditorOptions } from '../options';
+import type { RTEView } from '../view';
+import { fillToolbar, type MenubarConf } from './build';
+import { MENU_HANDLERS, type MenuHandler } from './handlers';
+import { call, create, type Instance } from './library';
+import { MENUBAR_TEMPLATE } from './template';
+import type { ContextMenuSpec, Control, MenuItemSpec } from './types';
 
+/** The editor's toolbar: the bar, its groups and controls, and the mount container. */
 export class Menubar {
-  readonly dom: HTMLElement;
-  readonly mount: HTMLElement;
-  readonly items: MenubarItem[] = [];
-  readonly contextMenus: MenubarItem[] = [];
-  private group: string | undefined;
+  rteView: RTEView;
+  editorView: RTEView['editorView'];
+  options: EditorOptions;
+  menuHandlers: Record<string, MenuHandler> = MENU_HANDLERS;
+  el: HTMLElement;
+  mountCompContainer: HTMLElement;
+  menus: Control[] = [];
+  rightContextMenu?: RightClickMenu;
+  groupContext?: string;
+  tooltip?: Instance;
+  openLinkPopover?: () => void;
+  resize?: () => void;
+  openMoreMenu?: () => void;
+  closeMoreMenu?: () => void;
+  private conf: MenubarConf;
 
-  constructor(editable: HTMLElement, position: string | undefined) {
+  constructor(editor: RTEView, options: EditorOptions) {
+    this.rteView = editor;
+    this.editorView = editor.editorView;
+    this.options = options;
+    this.conf = (options.menubar || {}) as MenubarConf;
+    const editable = editor.editorView.dom;
     const doc = editable.ownerDocument;
-    this.dom = doc.createElement('div');
-    this.dom.className = 'rte-menubar';
-    this.mount = doc.createElement('div');
-    this.mount.className = 'rte-comp-mount-div';
-    this.dom.appendChild(this.mount);
-    if (position === 'bottom') editable.after(this.dom);
-    else editable.before(this.dom);
-  }
-
-  setGroupContext(id: string | undefined): void {
-    this.group = id;
-  }
-
-  addMenu(item: MenubarItem): void {
-    if (item.type === 'group') {
-      if (this.dom.querySelector(`[data-group-id="${CSS.escape(item.id)}"]`)) return;
-      const el = this.dom.ownerDocument.createElement('div');
-      el.className = 'rte-menubar-group';
-      el.setAttribute('data-group-id', item.id);
-      this.dom.insertBefore(el, this.mount);
+    this.el = doc.createElement('div');
+    this.el.id = 'rte-menubar';
+    this.el.innerHTML = MENUBAR_TEMPLATE;
+    if (this.conf.position === 'bottom') editable.after(this.el);
+    else editable.before(this.el);
+    this.mountCompContainer = doc.createElement('div');
+    this.mountCompContainer.id = 'rte-comp-mount-div';
+    this.el.appendChild(this.mountCompContainer);
+    if (this.conf.tooltip !== false) {
+      this.tooltip = create('tooltip', this.el, {
+        showDelay: 200,
+        displayType: 'callout',
+        className: 'rte-tool-tip',
+      });
     }
-    this.items.push({ ...item, group: this.group });
+    editor.menubar = this;
+    fillToolbar(this, this.conf);
   }
 
-  addContextMenu(item: MenubarItem): void {
-    this.contextMenus.push(item);
+  /** An area of the bar's template, found by its class. */
+  area(name: 'left' | 'right'): HTMLElement {
+    return this.el.querySelector(`.rte-menubar-${name}`) as HTMLElement;
   }
 
-  getMenuItemById(id: string): MenubarItem | undefined {
-    return this.items.find((i) => i.id === id);
+  /** The element of a group, when it exists. */
+  groupEl(id: string): HTMLElement | null {
+    return this.el.querySelector(`#${CSS.escape(`rte-toolbar-${id}`)}`);
+  }
+
+  addMenu(spec: MenuItemSpec): void {
+    const override = this.conf.menuItemOverrides?.[spec.id];
+    const item: MenuItemSpec = override ? { ...spec, ...override } : spec;
+    item.group = this.groupContext;
+    this.menuHandlers[item.type]?.call(this, item);
+  }
+
+  addContextMenu(spec: ContextMenuSpec): void {
+    if (spec.type === 'rightclick') {
+      this.rightContextMenu ??= new RightClickMenu({ id: 'common-rightclick-menu' }, this.rteView);
+      this.rightContextMenu.registerMenu(spec);
+    } else {
+      this.menus.push(new ContextMenuPopover(spec, this.rteView));
+    }
+  }
+
+  setGroupContext(id: string): void {
+    this.groupContext = id;
+  }
+
+  resetGroupContext(): void {
+    this.groupContext = undefined;
+  }
+
+  getMountEl(_toolbar: Menubar, itemId: string, groupId?: string): HTMLElement {
+    const mount = this.el.ownerDocument.createElement('div');
+    mount.className = 'ui-flex-container ui-flex-vcenter';
+    mount.id = `container-for-${itemId}`;
+    this.groupEl(groupId ?? 'default-group')?.appendChild(mount);
+    return mount;
+  }
+
+  getMenuItemById(id: string): Control | undefined {
+    const wanted = `${this.rteView.id}-${id}`;
+    return this.menus.find((m) => m.id === wanted);
   }
 
   destroy(): void {
-    this.dom.remove();
+    if (this.conf.tooltip !== false) call(this.tooltip, 'destroy');
+    this.rightContextMenu?.destroy();
+    for (const menu of this.menus) menu.destroy?.();
+    this.mountCompContainer.remove();
+    this.el.remove();
   }
 }
 
-export const DEFAULT_GROUPS: { id: string; order: string[] }[] = [
-  { id: 'group-1', order: ['strong', 'em', 'underline', 'strikeThrough'] },
-  { id: 'group-2', order: ['fontFamily', 'fontSize'] },
-  { id: 'group-3', order: ['fontColor', 'highlight'] },
-  { id: 'group-4', order: ['align', 'direction', 'lineHeight'] },
-  { id: 'group-5', order: ['list', 'indent'] },
-  { id: 'group-6', order: ['images', 'tables'] },
-  { id: 'group-7', order: ['link', 'video', 'embed'] },
-  { id: 'group-8', order: ['inlineQuote', 'blockquote', 'headings'] },
-  { id: 'group-9', order: ['script', 'hr'] },
-  { id: 'group-10', order: ['html', 'code_block'] },
-  { id: 'group-11', order: ['formatPainter', 'clearFormatting'] },
-];
+/** Builds the toolbar of an editor whose `menubar` option is not false. */
+export function buildToolbar(editor: RTEView): Menubar {
+  return new Menubar(editor, editor.options);
+}

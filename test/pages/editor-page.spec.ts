@@ -156,10 +156,10 @@ test.describe('option conversion', () => {
   test('without menubar the default toolbar shows; false hides it', async ({ page, origin }) => {
     const { menubar: _, ...withoutMenubar } = baseOptions();
     await openEditorPage(page, origin, { options: withoutMenubar });
-    await expect(page.locator('#editor-div .rte-menubar')).toHaveCount(1);
+    await expect(page.locator('#editor-div #rte-menubar')).toHaveCount(1);
     const other = await page.context().newPage();
     await openEditorPage(other, origin);
-    await expect(other.locator('#editor-div .rte-menubar')).toHaveCount(0);
+    await expect(other.locator('#editor-div #rte-menubar')).toHaveCount(0);
   });
 });
 

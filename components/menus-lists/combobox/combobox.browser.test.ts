@@ -1,4 +1,4 @@
-import { userEvent } from '@vitest/browser/context';
+import { commands, userEvent } from '@vitest/browser/context';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
@@ -10,7 +10,9 @@ let ns: ComponentNamespace;
 beforeAll(() => {
   ns = initComponentLibrary(initDOMUtil());
 });
-beforeEach(() => {
+beforeEach(async () => {
+  // A pointer left over a list by an earlier file would hover its items when it opens.
+  await commands.mouse([['move', window.innerWidth - 2, 2]]);
   document.body.innerHTML = '<select id="size"></select><input id="after">';
   vi.useFakeTimers();
 });

@@ -1,4 +1,4 @@
-import { userEvent } from '@vitest/browser/context';
+import { commands, userEvent } from '@vitest/browser/context';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
@@ -11,7 +11,9 @@ beforeAll(() => {
   ns = initComponentLibrary(initDOMUtil());
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A pointer left over a list by an earlier file would hover its items when it opens.
+  await commands.mouse([['move', window.innerWidth - 2, 2]]);
   document.body.innerHTML =
     '<div id="scroller" style="height:200px;overflow:auto"><div style="height:1200px;padding-top:20px"><input id="anchor"></div></div><div id="dd"></div>';
   vi.useFakeTimers();

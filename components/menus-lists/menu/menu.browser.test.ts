@@ -442,6 +442,17 @@ describe('keys', () => {
     expect(hovered()).toBe('x');
   });
 
+  it('a submenu opened by key closes when the pointer enters another item of its menu', async () => {
+    const { el } = keyMenu();
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{ArrowRight}');
+    expect(visible('subsubmenu')).toBe(true);
+    await commands.mouse([['move', ...center(el.querySelector('#save')!)]]);
+    expect(visible('subsubmenu')).toBe(false);
+    expect(el.querySelector('#save')!.classList.contains('on-hover')).toBe(true);
+  });
+
   it("handleKeyCode types only the key's own character", () => {
     const { el, menu } = keyMenu();
     const key = (k: string, keyCode: number) =>

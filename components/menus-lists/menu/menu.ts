@@ -184,6 +184,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
     declare _leaveTimer: Timer;
     declare _everDeferred: boolean;
     declare _scheduled: WeakSet<Element>;
+    declare _linked: Set<Element>;
     declare _opened: boolean;
     declare _inSetAttr: boolean;
     declare _inKeyCode: boolean;
@@ -212,6 +213,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
       this._labels = [];
       this._typeAhead = new TypeAhead();
       this._scheduled = new WeakSet();
+      this._linked = new Set();
       this._hasSubmenus = false;
       this._isToBeDelayed = false;
       this._everDeferred = false;
@@ -1031,8 +1033,15 @@ export const menuModule = (Base: typeof CoreComponent) =>
         arrowElement: arrow ?? undefined,
         arrowCallback,
         scroll: sizing.scroll,
-        onShow: () => inst._onOpen(),
-        onShowWithAnimation: (p: HTMLElement) => inst._animateOpen(p),
+        // The anchor is stored once the show routine has compared it, before "show" is raised.
+        onShow: () => {
+          $.data(target, 'forElement', forElement ?? null);
+          inst._onOpen();
+        },
+        onShowWithAnimation: (p: HTMLElement) => {
+          $.data(target, 'forElement', forElement ?? null);
+          inst._animateOpen(p);
+        },
         onToggle: () => this.hide(target),
         displayScrollers: (needed: boolean) => inst.displayScrollers(needed),
         beforeFocus: () => (isSub ? this._raise('beforesubmenufocus') : inst._raise('beforefocus')),
@@ -1304,9 +1313,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
     _scheduleOpen(item: Element, e: DOMEvent | null): void {
       const sub = this._getSubmenu(item);
       if (!sub) return;
-      const $ = this._ns.DOMUtil;
-      $.data(item, 'submenu', $(sub));
-      $.data(sub, 'parent', item);
+      this._linkSubmenu(item, sub);
       this._hideAllSubmenus(false, item);
       clearTimeout(this._openTimer);
       this._openTimer = setTimeout(() => {
@@ -1423,13 +1430,36 @@ export const menuModule = (Base: typeof CoreComponent) =>
     _hideAllSubmenus(noLeaves?: boolean, except?: Element): void {
       this._isToBeDelayed = false;
       if (noLeaves) return;
-      for (const item of Array.from(this._el.querySelectorAll('.vmenu--submenu, .vmenu--split'))) {
+      for (const item of this._linkedItems()) {
         if (item === except) continue;
         const open = this._submenuOpenFrom(item);
         if (!open) continue;
         this._instanceOf(open)?._hideAllSubmenus();
         this._leaveItem(item, null, false);
       }
+    }
+
+    /** Notes an item's submenu, so that hiding them all need not search every item. */
+    _linkSubmenu(item: Element, sub: Element): void {
+      const $ = this._ns.DOMUtil;
+      $.data(item, 'submenu', $(sub));
+      $.data(sub, 'parent', item);
+      (this._ownerOf(item) ?? this)._linked.add(item);
+    }
+
+    /** The items of this menu a submenu was linked to, in document order. */
+    _linkedItems(): Element[] {
+      const el = this._el;
+      const out: Element[] = [];
+      for (const item of this._linked) {
+        if (!el.contains(item)) this._linked.delete(item);
+        else if (hasClass(item, 'vmenu--submenu') || hasClass(item, 'vmenu--split')) out.push(item);
+      }
+      if (out.length > 1)
+        out.sort((a, b) =>
+          a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+        );
+      return out;
     }
 
     hoverMenuItem(element: unknown): void {
@@ -1576,9 +1606,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
       if (!cur || !(hasClass(cur, 'vmenu--submenu') || hasClass(cur, 'vmenu--split'))) return;
       const sub = active._getSubmenu(cur);
       if (!sub) return;
-      const $ = this._ns.DOMUtil;
-      $.data(cur, 'submenu', $(sub));
-      $.data(sub, 'parent', cur);
+      active._linkSubmenu(cur, sub);
       active._bindNavigation(sub);
       const used = active.show({ forElement: cur, direction: DIRECTIONS.submenu, event: e }, sub);
       if (!used.position && !isVisible(sub)) return;
@@ -1698,14 +1726,17 @@ export const menuModule = (Base: typeof CoreComponent) =>
 
     // ----- scroller bars -----
 
+    /** The body and bars among the menu's few children: a `:scope >` query walks every item. */
     _bars(): { body?: HTMLElement; up?: HTMLElement; down?: HTMLElement } {
-      const el = this._el;
-      return {
-        body: (el.querySelector(':scope > .vmenu__body') as HTMLElement | null) ?? undefined,
-        up: (el.querySelector(':scope > .vmenu--scrollerup') as HTMLElement | null) ?? undefined,
-        down:
-          (el.querySelector(':scope > .vmenu--scrollerdown') as HTMLElement | null) ?? undefined,
-      };
+      const out: { body?: HTMLElement; up?: HTMLElement; down?: HTMLElement } = {};
+      const kids = this._el.children;
+      for (let i = 0; i < kids.length; i++) {
+        const c = kids[i] as HTMLElement;
+        if (!out.body && hasClass(c, 'vmenu__body')) out.body = c;
+        if (!out.up && hasClass(c, 'vmenu--scrollerup')) out.up = c;
+        if (!out.down && hasClass(c, 'vmenu--scrollerdown')) out.down = c;
+      }
+      return out;
     }
 
     displayScrollers(needed: boolean): void {

@@ -207,9 +207,13 @@ export const menuButtonModule = (Base: typeof CoreComponent) => {
 
     _onMenuHide(e: DOMEvent): void {
       const btn = this._btn;
-      const from = e.originalEvent as Event | undefined;
+      // The menu's event carries the event that hid it in its detail.
+      const from = ((e.detail as Options | undefined)?.originalEvent ?? e.originalEvent) as
+        | Event
+        | undefined;
       const released = from?.type === 'mouseup';
-      const item = (from?.target as Element | undefined)?.closest?.('.vmenu__item');
+      // A target may be an element set: the navigation's events target the menu's.
+      const item = this._first(from?.target)?.closest('.vmenu__item');
       const fixed = !!item?.classList.contains('is-fixed');
       if (released && item && !fixed) {
         btn.focus();

@@ -1,4 +1,4 @@
-import { userEvent } from '@vitest/browser/context';
+import { commands, userEvent } from '@vitest/browser/context';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
@@ -12,7 +12,9 @@ beforeAll(() => {
   ns = initComponentLibrary(initDOMUtil());
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A pointer left over a list by an earlier file would hover its items when it opens.
+  await commands.mouse([['move', window.innerWidth - 2, 2]]);
   document.body.innerHTML =
     '<input id="before"><select id="fruit"><option>Apple</option><option selected>Banana</option><option>Blueberry</option><option>Cherry</option></select><input id="after">';
 });

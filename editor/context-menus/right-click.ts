@@ -1,0 +1,62 @@
+import { appendHTML, esc } from '../toolbar/html';
+import { call, create, type Instance } from '../toolbar/library';
+import type { ContextMenuSpec, RightClickItem } from '../toolbar/types';
+import type { RTEView } from '../view';
+
+/** The one right-click menu of an editor, listing the items of every entry that applies. */
+export class RightClickMenu {
+  menus: ContextMenuSpec[] = [];
+  id: string;
+  menuEl: HTMLElement;
+  opened = false;
+  private menu?: Instance;
+  private readonly onContextMenu = (e: Event) => this.onRightClick(e as MouseEvent);
+
+  constructor(
+    readonly config: ContextMenuSpec,
+    readonly rteView: RTEView,
+  ) {
+    this.id = `${rteView.id}-${config.id}`;
+    const container = rteView.menubar!.mountCompContainer;
+    this.menuEl = appendHTML(
+      container,
+      `<ul id="rightclick-menu-for-${esc(this.id)}" class="rte-right-context-menu-list"></ul>`,
+    );
+    this.menu = create('menu', this.menuEl, {
+      displayType: 'box',
+      direction: 'at-cursor',
+      appendTo: container,
+      viewport: document.body,
+      hide: () => {
+        this.opened = false;
+        call(this.menu, 'removeMenuItems');
+      },
+    });
+    rteView.editorView.dom.addEventListener('contextmenu', this.onContextMenu);
+  }
+
+  registerMenu(spec: ContextMenuSpec): void {
+    this.menus.push(spec);
+  }
+
+  onRightClick(event: MouseEvent): void {
+    if (!this.rteView.editorView.editable) return;
+    const shown = this.menus.filter((m) => m.shouldShow?.(this.rteView));
+    if (!shown.length) return;
+    event.preventDefault();
+    event.stopPropagation();
+    this.opened = true;
+    call(this.menu, 'removeMenuItems');
+    shown.forEach((spec, i) => {
+      if (i > 0) call(this.menu, 'addMenuItem', { itemType: 'separator' } satisfies RightClickItem);
+      call(this.menu, 'addMenuItems', spec.options?.() ?? []);
+    });
+    call(this.menu, 'show', { isRightClick: true, direction: 'at-cursor', event });
+  }
+
+  destroy(): void {
+    this.rteView.editorView.dom.removeEventListener('contextmenu', this.onContextMenu);
+    call(this.menu, 'destroy');
+    this.menuEl.remove();
+  }
+}

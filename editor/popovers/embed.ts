@@ -1,0 +1,1 @@
+export { EmbedMenu } from './video';

@@ -1,0 +1,96 @@
+import type { RTEView } from '../../view';
+import { appendHTML, byId, controlId, esc, fill, squareButtonHTML } from '../html';
+import { call, create, type Instance } from '../library';
+import type { Control, MenuItemSpec, Theme } from '../types';
+import { onCursorReport } from './cursor';
+
+interface PickPayload {
+  value?: string;
+  fromUI?: boolean;
+}
+
+/** A colour tool: a button with a colour line and a basic colour picker under it. */
+export class ColorPickerMenu implements Control {
+  id: string;
+  button?: HTMLElement;
+  line?: HTMLElement;
+  pickerEl?: HTMLElement;
+  picker?: Instance;
+  private action?: (color: string) => void;
+  private stop?: () => void;
+  private readonly onClick = () => call(this.picker, 'open');
+
+  constructor(
+    readonly spec: MenuItemSpec,
+    readonly rteView: RTEView,
+    readonly mount: HTMLElement,
+  ) {
+    this.id = controlId(rteView, spec);
+  }
+
+  private themeDefault(): string {
+    return (
+      this.spec.defaultColor?.(this.rteView.options.isDarkThemeEnabled ? 'dark' : 'light') ?? ''
+    );
+  }
+
+  render(): void {
+    const color = this.themeDefault();
+    this.button = fill(
+      this.mount,
+      squareButtonHTML(
+        this.spec,
+        `color-picker-button-${this.id}`,
+        `<span class="rte-color-picker-line" id="rte-color-picker-line-${esc(this.spec.id)}"></span>`,
+      ),
+    );
+    this.line = this.button.lastElementChild as HTMLElement;
+    this.line.style.background = color;
+    const container = this.rteView.menubar!.mountCompContainer;
+    this.pickerEl = appendHTML(container, `<div id="color-picker-${esc(this.id)}"></div>`);
+    this.picker = create('colorpicker', this.pickerEl, {
+      forElement: this.button,
+      className: `rte-color-picker-drop-down ${this.spec.className ?? ''}`.trim(),
+      appendTo: container,
+      viewport: document.body,
+      advancedPicker: true,
+      defaultColorButton: true,
+      noColorButton: false,
+      standardColors: true,
+      opacity: false,
+      defaultValue: color,
+      pick: (e: unknown, payload: PickPayload) => this.setColor(e, payload),
+    });
+    this.button.addEventListener('click', this.onClick);
+    this.stop = onCursorReport(this.rteView, () => this.onContextChange());
+  }
+
+  onAction(callback: (color: string) => void): void {
+    this.action = callback;
+  }
+
+  setColor(_event: unknown, payload: PickPayload): void {
+    if (payload?.fromUI !== true) return;
+    const value = payload.value === 'transparent' ? '' : (payload.value ?? '');
+    this.action?.(value);
+    call(this.picker, 'close');
+  }
+
+  onContextChange(): void {
+    const color = this.spec.onContextChange?.();
+    if (typeof color !== 'string') return;
+    call(this.picker, 'setAttribute', 'value', color);
+    if (this.line) this.line.style.background = color;
+  }
+
+  changeDefaultValue(theme: Theme): void {
+    call(this.picker, 'setAttribute', 'defaultValue', this.spec.defaultColor?.(theme));
+  }
+
+  destroy(): void {
+    call(this.picker, 'destroy');
+    this.button?.removeEventListener('click', this.onClick);
+    this.stop?.();
+    byId(this.rteView, `color-picker-${this.id}`)?.remove();
+  }
+}

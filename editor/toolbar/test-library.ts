@@ -1,0 +1,41 @@
+import { initDOMUtil } from '../../components/foundation/dom';
+import { initComponentLibrary } from '../../components/foundation/registry';
+import { type ComponentLibrary, useComponentLibrary } from '../components';
+
+/** A component made by a recording fake: its options and the calls made on it. */
+export interface Recorded {
+  el: Element;
+  options: Record<string, (...args: unknown[]) => unknown> & Record<string, unknown>;
+  calls: [string, ...unknown[]][];
+}
+
+let library: ComponentLibrary | undefined;
+
+/**
+ * The real component library, with recording fakes for the accessors named (components not
+ * built yet); answers the fakes' records by accessor.
+ */
+export function useLibrary(faked: string[] = []): Record<string, Recorded[]> {
+  library ??= initComponentLibrary(initDOMUtil()) as unknown as ComponentLibrary;
+  const made: Record<string, Recorded[]> = {};
+  const lib = Object.create(library) as ComponentLibrary & Record<string, unknown>;
+  for (const name of faked) {
+    made[name] = [];
+    lib[name] = (el: Element, options: Recorded['options']) => {
+      const rec: Recorded = { el, options, calls: [] };
+      made[name]!.push(rec);
+      return new Proxy(
+        {},
+        {
+          get:
+            (_t, method: string) =>
+            (...args: unknown[]) => {
+              rec.calls.push([method, ...args]);
+            },
+        },
+      );
+    };
+  }
+  useComponentLibrary(lib);
+  return made;
+}
