@@ -1,4 +1,4 @@
-import { type BenchCase, type BenchResult, timeInPage } from './support';
+import { type BenchCase, type BenchResult, libraryPage, timeInPage } from './support';
 
 /** The Insert HTML dialog's content, for the library's dialog and for a native one. */
 const CONTENT = '<label>Insert HTML:</label><textarea rows="4" cols="35"></textarea>';
@@ -14,13 +14,7 @@ const cases: BenchCase[] = [
   {
     name: 'dialog',
     async run(env): Promise<BenchResult[]> {
-      const page = await env.page();
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
-      await page.addStyleTag({ url: `${env.origin}/rte.css` });
+      const page = await libraryPage(env, { styles: true });
       await page.setViewportSize({ width: 1000, height: 700 });
       await page.evaluate(SCENE);
       await page.evaluate(`

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import * as esbuild from 'esbuild';
 import { JSDOM } from 'jsdom';
 import { matchSorter, rankings } from 'match-sorter';
-import type { BenchCase, BenchResult, Figure } from './support';
+import { type BenchCase, type BenchResult, type Figure, libraryPage } from './support';
 
 const ITEMS = 100_000;
 const KEYS = ['a', 'an', 'ann'];
@@ -197,13 +197,7 @@ const cases: BenchCase[] = [
   {
     name: 'listbox virtual scroll',
     async run(env): Promise<BenchResult> {
-      const page = await env.page();
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
-      await page.addStyleTag({ url: `${env.origin}/rte.css` });
+      const page = await libraryPage(env, { styles: true });
       await page.addScriptTag({ content: await bundleBaseline() });
       const ours = await page.evaluate(
         `(() => {

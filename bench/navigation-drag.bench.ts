@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright';
-import type { BenchCase, BenchResult, Figure } from './support';
+import { type BenchCase, type BenchResult, type Figure, libraryPage } from './support';
 
 const MOVES = 1000;
 const RUNS = 7;
@@ -79,13 +79,7 @@ const cases: BenchCase[] = [
   {
     name: 'navigation drag',
     async run(env): Promise<BenchResult> {
-      const page = await env.page();
-      // The editor part of the bundle takes the namespace global at load; keep the reference.
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
+      const page = await libraryPage(env);
       await page.addScriptTag({
         path: createRequire(__filename).resolve('interactjs/dist/interact.min.js'),
       });

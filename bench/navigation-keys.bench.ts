@@ -1,4 +1,4 @@
-import { type BenchCase, type BenchResult, timeInPage } from './support';
+import { type BenchCase, type BenchResult, libraryPage, timeInPage } from './support';
 
 const ITEMS = 5000;
 const PRESSES = 1000;
@@ -63,13 +63,7 @@ const cases: BenchCase[] = [
   {
     name: 'navigation keys',
     async run(env): Promise<BenchResult> {
-      const page = await env.page();
-      // The editor part of the bundle takes the namespace global at load; keep the reference.
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
+      const page = await libraryPage(env);
       await page.evaluate(SCENE);
       const ours = await timeInPage(page, `${RESET_OURS} ${presses('ours')}`);
       const plain = await timeInPage(page, `${RESET_PLAIN} ${presses('plain')}`);

@@ -1,4 +1,4 @@
-import { type BenchCase, type BenchResult, timeInPage } from './support';
+import { type BenchCase, type BenchResult, libraryPage, timeInPage } from './support';
 
 const STEPS = 1000;
 
@@ -16,13 +16,7 @@ const cases: BenchCase[] = [
   {
     name: 'numberfield spin',
     async run(env): Promise<BenchResult> {
-      const page = await env.page();
-      // The editor part of the bundle takes the namespace global at load; keep the reference.
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
+      const page = await libraryPage(env);
       await page.evaluate(() => {
         const w = window as unknown as {
           __ns: Record<string, (...a: unknown[]) => unknown>;

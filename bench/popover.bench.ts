@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { type BenchCase, type BenchResult, timeInPage } from './support';
+import { type BenchCase, type BenchResult, libraryPage, timeInPage } from './support';
 
 const CYCLES = 200;
 
@@ -24,13 +24,7 @@ const cases: BenchCase[] = [
   {
     name: 'popover',
     async run(env): Promise<BenchResult> {
-      const page = await env.page();
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
-      await page.addStyleTag({ url: `${env.origin}/rte.css` });
+      const page = await libraryPage(env, { styles: true });
       // The packages export no UMD subpath; their folders are found from the package files.
       const dist = (pkg: string) =>
         join(dirname(createRequire(__filename).resolve(`${pkg}/package.json`)), 'dist');

@@ -1,4 +1,4 @@
-import { type BenchCase, type BenchResult, timeInPage } from './support';
+import { type BenchCase, type BenchResult, libraryPage, timeInPage } from './support';
 
 /** An anchor with a 200 by 100 popup in the page, as a menu stands beside its button. */
 const SCENE = `
@@ -11,13 +11,7 @@ const cases: BenchCase[] = [
   {
     name: 'popups placement',
     async run(env): Promise<BenchResult[]> {
-      const page = await env.page();
-      // The editor part of the bundle takes the namespace global at load; keep the reference.
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
+      const page = await libraryPage(env);
       await page.evaluate(SCENE);
       const loops = 1000;
       const get = await timeInPage(

@@ -150,3 +150,19 @@ export async function openEnv(): Promise<{ env: BenchEnv; close(): Promise<void>
     },
   };
 }
+
+/**
+ * A fresh page with the component library loaded (`window.__ns` is its namespace) and, with
+ * `styles`, its style sheet. The editor part of the bundle takes the namespace global at load,
+ * so the reference is kept as it is set.
+ */
+export async function libraryPage(env: BenchEnv, opts: { styles?: boolean } = {}): Promise<Page> {
+  const page = await env.page();
+  await page.addInitScript(
+    `Object.defineProperty(window, 'RTEComponents', { configurable: true,
+      set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
+  );
+  await page.goto(`${env.origin}/rte-min-startup.html`);
+  if (opts.styles) await page.addStyleTag({ url: `${env.origin}/rte.css` });
+  return page;
+}

@@ -287,6 +287,43 @@ describe('events', () => {
     expect(p._dispatchEvent('open', null, {}, ns.DOMUtil([]))).toBeUndefined();
   });
 
+  it('gives the hooks an event with the origin fields, its other members and its own additions', () => {
+    const seen: Record<string, unknown>[] = [];
+    const p = make({
+      open(e: DOMEvent) {
+        seen.push({ ...e, isDefaultPrevented: e.isDefaultPrevented() });
+      },
+    });
+    const native = new MouseEvent('mousedown', {
+      button: 2,
+      screenX: 7,
+      clientX: 3,
+      shiftKey: true,
+    });
+    host.dispatchEvent(native);
+    p._dispatchEvent('open', native, { extra: 1 });
+    const wrapper = ns.DOMUtil.Event(native);
+    wrapper.mine = 'kept';
+    p._dispatchEvent('open', wrapper);
+    for (const e of seen) {
+      expect(e).toMatchObject({
+        type: 'vpanelopen',
+        target: p.element,
+        originalTarget: host,
+        clientX: 3,
+        shiftKey: true,
+        which: 3,
+        originalEvent: native,
+        isDefaultPrevented: false,
+      });
+    }
+    expect(seen[0]).toMatchObject({ button: 2, screenX: 7, isTrusted: false, NONE: 0 });
+    expect(seen[0]!.detail).toMatchObject({ extra: 1, componentName: 'vpanel' });
+    expect(seen[0]).not.toHaveProperty('preventDefault');
+    expect(seen[1]).toMatchObject({ mine: 'kept' });
+    expect(seen[1]).not.toHaveProperty('button');
+  });
+
   it('marks focus by mouse or keyboard', async () => {
     const p = make();
     const c = p.container![0] as HTMLElement;

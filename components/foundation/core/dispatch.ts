@@ -46,6 +46,41 @@ export type DispatchArgs = [
   fromUI?: boolean,
 ];
 
+/** The names one component event is raised and looked up under. */
+interface EventNames {
+  /** The DOM event's type: key and type in lower case. */
+  dom: string;
+  /** The instance hook. */
+  hook: string;
+  /** The element hook. */
+  element: string;
+}
+
+/**
+ * Names by component key and type, made once: building and lower-casing them on every raise
+ * cost more than the look-ups they serve, and a property look-up by a fresh string is slower
+ * than by the same string again.
+ */
+const eventNames = new Map<string, Map<string, EventNames>>();
+
+function namesOf(key: string, type: string): EventNames {
+  let byType = eventNames.get(key);
+  if (!byType) {
+    byType = new Map();
+    eventNames.set(key, byType);
+  }
+  let names = byType.get(type);
+  if (!names) {
+    names = {
+      dom: `${key}${type}`.toLowerCase(),
+      hook: `on${type.toLowerCase()}`,
+      element: `onkesp${type}`,
+    };
+    byType.set(type, names);
+  }
+  return names;
+}
+
 export function dispatchComponentEvent(
   component: Dispatcher,
   ...[type, event, fields, target, fromUI]: DispatchArgs
@@ -64,8 +99,9 @@ export function dispatchComponentEvent(
   detail.componentName = component.name;
   detail.isTrusted = isTrustedOrigin(event);
 
+  const names = namesOf(component.name, type);
   const ev = $.Event(event ?? `${component.name}${type}`) as DOMEvent;
-  ev.type = `${component.name}${type}`.toLowerCase();
+  ev.type = names.dom;
   ev.originalTarget = ev.target;
   ev.target = $target;
   if (event && typeof event === 'object') {
@@ -78,9 +114,9 @@ export function dispatchComponentEvent(
   ev.detail = detail;
   $target.trigger(ev);
 
-  const hook = (component as unknown as Item)[`on${type.toLowerCase()}`];
+  const hook = (component as unknown as Item)[names.hook];
   if (typeof hook === 'function') hook.call(component, ev, detail);
-  const elementHook = first[`onkesp${type}`];
+  const elementHook = first[names.element];
   if (typeof elementHook === 'function') elementHook.call(first, ev, detail);
 
   let result: unknown;

@@ -1,35 +1,5 @@
 import { getHidden, isNode, isWindow, setHidden } from './core';
 
-/** Fields a wrapper copies from the event it wraps. */
-const FIELDS = [
-  'altKey',
-  'bubbles',
-  'cancelable',
-  'ctrlKey',
-  'pageX',
-  'pageY',
-  'clientX',
-  'clientY',
-  'currentTarget',
-  'detail',
-  'eventPhase',
-  'metaKey',
-  'relatedTarget',
-  'shiftKey',
-  'target',
-  'timeStamp',
-  'view',
-  'which',
-  'key',
-  'keyCode',
-  'code',
-  'type',
-  'srcElement',
-  'deltaFactor',
-  'deltaX',
-  'deltaY',
-] as const;
-
 /** One binding of a handler under a name. */
 export interface BindingRecord {
   handler: (this: unknown, event: DOMEvent, ...custom: unknown[]) => unknown;
@@ -99,8 +69,36 @@ export class DOMEvent {
       return;
     }
     if (!from) return;
-    const src = from as unknown as Record<string, unknown>;
-    for (const f of FIELDS) this[f] = src[f];
+    // The copied fields, in this order, as named stores in the constructor itself: a loop of
+    // keyed stores left every wrapper a slow dictionary-mode object, and stores written here
+    // are counted when the engine sizes the instances.
+    const src = from as unknown as DOMEvent;
+    this.altKey = src.altKey;
+    this.bubbles = src.bubbles;
+    this.cancelable = src.cancelable;
+    this.ctrlKey = src.ctrlKey;
+    this.pageX = src.pageX;
+    this.pageY = src.pageY;
+    this.clientX = src.clientX;
+    this.clientY = src.clientY;
+    this.currentTarget = src.currentTarget;
+    this.detail = src.detail;
+    this.eventPhase = src.eventPhase;
+    this.metaKey = src.metaKey;
+    this.relatedTarget = src.relatedTarget;
+    this.shiftKey = src.shiftKey;
+    this.target = src.target;
+    this.timeStamp = src.timeStamp;
+    this.view = src.view;
+    this.which = src.which;
+    this.key = src.key;
+    this.keyCode = src.keyCode;
+    this.code = src.code;
+    this.type = src.type;
+    this.srcElement = src.srcElement;
+    this.deltaFactor = src.deltaFactor;
+    this.deltaX = src.deltaX;
+    this.deltaY = src.deltaY;
     if (from instanceof DOMEvent) this.originalEvent = from.originalEvent;
     else if (!isOwnMouseout(from)) this.originalEvent = from;
     if (fields) Object.assign(this, fields);

@@ -14,7 +14,10 @@ import { closestBy, closestTest } from './selectors';
 
 type Handler = BindingRecord['handler'];
 
-const baseType = (name: string): string => name.split('.')[0]!;
+const baseType = (name: string): string => {
+  const at = name.indexOf('.');
+  return at < 0 ? name : name.slice(0, at);
+};
 
 /** mouseenter and mouseleave listen on the bubbling events they are made of. */
 const domType = (name: string): string => {
@@ -136,6 +139,10 @@ const POINTER_TYPES = ['mousemove', 'mouseup', 'mousedown'];
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const carry = (ev: Event, field: string, value: unknown): void => {
+  Object.defineProperty(ev, field, { value, configurable: true, enumerable: true });
+};
+
 /** Raises `what` (a name or wrapper) through the document from `el`. */
 export function trigger(el: EventTarget, what: string | DOMEvent, extra?: unknown): void {
   const wrapper = what instanceof DOMEvent ? what : undefined;
@@ -164,18 +171,16 @@ export function trigger(el: EventTarget, what: string | DOMEvent, extra?: unknow
 
   const ev = new CustomEvent(base, { bubbles: true, cancelable: true, detail });
   const src: Record<string, unknown> = wrapper ?? (isRecord(extra) ? extra : {});
-  const carry = (field: string, value: unknown) =>
-    Object.defineProperty(ev, field, { value, configurable: true, enumerable: true });
   if (KEY_TYPES.includes(base)) {
-    carry('which', src.which);
-    carry('keyCode', src.keyCode);
-    carry('code', src.code || src.keyCode);
-    carry('key', src.key);
+    carry(ev, 'which', src.which);
+    carry(ev, 'keyCode', src.keyCode);
+    carry(ev, 'code', src.code || src.keyCode);
+    carry(ev, 'key', src.key);
   } else if (POINTER_TYPES.includes(base)) {
-    carry('pageX', src.pageX);
-    carry('pageY', src.pageY);
+    carry(ev, 'pageX', src.pageX);
+    carry(ev, 'pageY', src.pageY);
   }
-  if (wrapper?.originalEvent) carry('originalEvent', wrapper.originalEvent);
+  if (wrapper?.originalEvent) carry(ev, 'originalEvent', wrapper.originalEvent);
   let at: unknown = wrapper ? wrapper.target : el;
   if (at instanceof CoreSet) at = at[0];
   (canListen(at) ? at : el).dispatchEvent(ev);

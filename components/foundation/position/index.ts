@@ -105,7 +105,7 @@ export function installPosition(ns: ComponentNamespace): void {
       undo.push(revealHidden(F));
     }
     const m = new Measurer(ns);
-    const takeCorrection = m.correctionProbe(F);
+    const probe = m.correctionProbe(F);
     const style = F.getAttribute('style');
     if (o.resetPosition) {
       F.style.top = '-99999px';
@@ -113,6 +113,7 @@ export function installPosition(ns: ComponentNamespace): void {
       F.style.overflow = 'hidden';
     }
     const floating = o.computeElementDim ? m.dimension(F) : ({} as Size);
+    probe.settle();
     const cache = windowCache();
     const p = Number(o.withinPadding) || 0;
     const win = {
@@ -144,14 +145,16 @@ export function installPosition(ns: ComponentNamespace): void {
     const within = o.computeWithinDim
       ? m.within(boxKind, win, cache)
       : ({} as ReturnType<Measurer['within']>);
-    const correction = takeCorrection();
+    // Read while the style made for the measures stands; after the probe leaves and the style
+    // attribute is put back it would take a style pass of its own, and it depends on neither.
+    let arrowEl = first(o.arrow?.element);
+    if (arrowEl && getComputedStyle(arrowEl).position === 'static') arrowEl = undefined;
+    const correction = probe.take();
     if (o.resetPosition) {
       if (style === null) F.removeAttribute('style');
       else F.setAttribute('style', style);
     }
 
-    let arrowEl = first(o.arrow?.element);
-    if (arrowEl && getComputedStyle(arrowEl).position === 'static') arrowEl = undefined;
     const callback = (o.arrow?.callback ?? o.arrowCallback) as
       | ((el: Element, side: Side) => void)
       | undefined;

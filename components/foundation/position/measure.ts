@@ -45,6 +45,12 @@ export function watchWindowCache(): void {
 const MOBILE = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 const px = (v: string): number => Number.parseFloat(v) || 0;
 
+/** The containing-block probe: `settle` once the element is measured, then `take`. */
+export interface CorrectionProbe {
+  settle(): void;
+  take(): Point;
+}
+
 /** Measuring helpers of one computation (the mobile correction is worked out once). */
 export class Measurer {
   private mobile?: Point;
@@ -96,17 +102,27 @@ export class Measurer {
   /**
    * Where a box at top 0, left 0 with the element's position lands: the containing block. The
    * probe goes in with the other writes before measuring, so that one layout serves all reads.
+   * It takes the element's position only in `settle`, after the element has been measured:
+   * reading it first made a style pass of its own, and a costly one right after the popup
+   * was shown.
    */
-  correctionProbe(el: HTMLElement): () => Point {
+  correctionProbe(el: HTMLElement): CorrectionProbe {
     const parent = el.parentNode;
-    if (!parent) return () => ({ left: 0, top: 0 });
+    if (!parent) return { settle() {}, take: () => ({ left: 0, top: 0 }) };
     const probe = document.createElement('div');
-    probe.style.cssText = `position:${getComputedStyle(el).position};top:0;left:0;width:20px;height:20px;transform:none;margin:0;visibility:hidden`;
+    const guess = el.style.position || 'absolute';
+    probe.style.cssText = `position:${guess};top:0;left:0;width:20px;height:20px;transform:none;margin:0;visibility:hidden`;
     parent.appendChild(probe);
-    return () => {
-      const o = this.offset(probe);
-      probe.remove();
-      return o;
+    return {
+      settle() {
+        const position = getComputedStyle(el).position;
+        if (position !== guess) probe.style.position = position;
+      },
+      take: () => {
+        const o = this.offset(probe);
+        probe.remove();
+        return o;
+      },
     };
   }
 

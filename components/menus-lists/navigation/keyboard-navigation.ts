@@ -4,6 +4,7 @@ import type { Options } from '../../foundation/namespace/options';
 import { gridStep } from './grid';
 import { Items } from './items';
 import { type ArrowName, isArrow, isFunctionKey, keyName } from './keys';
+import { MarkIndex } from './marks';
 import { type ScrollEdge, scrollItemIntoView } from './scroll';
 import { findMatch, TypeAhead } from './type-ahead';
 
@@ -114,6 +115,7 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     declare _typeAhead: TypeAhead;
     /** Whether the pointer is over an item (kept only when the focus follows the pointer). */
     declare _pointerOverItem: boolean;
+    declare _marks: MarkIndex | undefined;
 
     get _o(): NavigationOptions {
       return this._opts as unknown as NavigationOptions;
@@ -177,18 +179,25 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     }
 
     /** The items that carry a class, in document order. */
-    /**
-     * The items that carry a class, in document order. A single class keeps the web view's
-     * fast path for class queries, several times faster on a long list than a selector list.
-     */
     _marked(cls: string): Element[] {
       const c = this._outer();
       if (!c || !cls) return [];
       const items = this._itemList();
-      const found = c.querySelectorAll(`.${CSS.escape(cls)}`);
+      const found = this._markIndex(c).find(cls);
       const out: Element[] = [];
       for (let i = 0; i < found.length; i++) if (items.has(found[i]!)) out.push(found[i]!);
       return out;
+    }
+
+    /** A key press asks for marked items several times; a query each time walks every item. */
+    _markIndex(c: Element): MarkIndex {
+      let index = this._marks;
+      if (!index || index.root !== c) {
+        index?.disconnect();
+        index = new MarkIndex(c);
+        this._marks = index;
+      }
+      return index;
     }
 
     /** Takes the classes off every item that has them, but `keep`. */
@@ -525,6 +534,8 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     override _destroy(): void {
       const c = this._outer();
       if (c) this._$(c).removeData('prevHover');
+      this._marks?.disconnect();
+      this._marks = undefined;
     }
   };
 }
