@@ -155,8 +155,13 @@ export class EmbedMenu extends TextAreaMenu {
   }
 
   submitEmbed(_el: HTMLElement): void {
-    if (this.editOperation) this.rteView.execCommand('editEmbed', [this.iframeString]);
-    else this.rteView.execCommand('insertEmbed', [{ iframeString: this.iframeString }]);
+    try {
+      if (this.editOperation) this.rteView.execCommand('editEmbed', [this.iframeString]);
+      else this.rteView.execCommand('insertEmbed', [{ iframeString: this.iframeString }]);
+    } catch {
+      // A code the command refuses (no iframe, or one loading no web address) stays shown.
+      return;
+    }
     this.closePopover();
     this.rteView.focus();
   }
