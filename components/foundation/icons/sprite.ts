@@ -1,6 +1,10 @@
 /** The library's built-in icon symbols in one hidden sprite, referred to as "#" and the id. */
 
+import { toolbarSymbols } from '../../../editor/toolbar/icons/generated';
+
 export const SPRITE_ID = 'vexocomponents__svg';
+/** The editor toolbar's symbols, generated from its drawings, in a sprite of their own. */
+export const TOOLBAR_SPRITE_ID = 'rte-toolbar-svg';
 
 const symbol = (id: string, viewBox: string, body: string): string =>
   `<symbol id="${id}" viewBox="${viewBox}" width="100%" height="100%">${body}</symbol>`;
@@ -73,21 +77,27 @@ function parseSymbols(markup: string): Element[] {
   return Array.from(scratch.firstElementChild?.children ?? []);
 }
 
-/** Puts the sprite into the page once; a page's own sprite only gets the symbols it lacks. */
+/** Puts a sprite into the page once; a sprite already there only gets the symbols it lacks. */
+function install(id: string, markup: string): void {
+  const existing = document.getElementById(id);
+  if (existing) {
+    for (const s of parseSymbols(markup)) {
+      if (!existing.querySelector(`[id="${s.id}"]`)) existing.appendChild(s);
+    }
+    return;
+  }
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('id', id);
+  svg.setAttribute('class', 'vh-dnone');
+  for (const s of parseSymbols(markup)) svg.appendChild(s);
+  document.body.appendChild(svg);
+}
+
+/** Puts the library's sprite, and the toolbar's beside it, into the page once. */
 export function loadSVGIcons(): void {
   const run = (): void => {
-    const existing = document.getElementById(SPRITE_ID);
-    if (existing) {
-      for (const s of parseSymbols(SVGIconsHTML)) {
-        if (!existing.querySelector(`[id="${s.id}"]`)) existing.appendChild(s);
-      }
-      return;
-    }
-    const svg = document.createElementNS(SVG_NS, 'svg');
-    svg.setAttribute('id', SPRITE_ID);
-    svg.setAttribute('class', 'vh-dnone');
-    for (const s of parseSymbols(SVGIconsHTML)) svg.appendChild(s);
-    document.body.appendChild(svg);
+    install(SPRITE_ID, SVGIconsHTML);
+    install(TOOLBAR_SPRITE_ID, toolbarSymbols.join(''));
   };
   if (document.readyState === 'loading' || !document.body)
     document.addEventListener('DOMContentLoaded', run, { once: true });
