@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import opentype, { type Path } from 'opentype.js';
+import opentype, { type Glyph, type Path } from 'opentype.js';
 import { glyphs } from '../event-card/icons';
 import { sfntToWoff } from './event-card-woff';
 
@@ -253,10 +253,10 @@ export function orient(contours: Contour[]): Contour[] {
   });
 }
 
-function toPath(contours: Contour[]): Path {
+function toPath(contours: Contour[], ascent: number): Path {
   const path = new opentype.Path();
   const fx = (p: Point): number => Math.round(p.x * SCALE);
-  const fy = (p: Point): number => Math.round(ASCENT - p.y * SCALE);
+  const fy = (p: Point): number => Math.round(ascent - p.y * SCALE);
   for (const c of contours) {
     path.moveTo(fx(c.start), fy(c.start));
     for (const s of c.segments) {
@@ -269,20 +269,23 @@ function toPath(contours: Contour[]): Path {
   return path;
 }
 
+/** One glyph of a font of these drawings: a 24-grid drawing on a 1024 em, its top at `ascent`. */
+export function drawnGlyph(name: string, unicode: number, svg: string, ascent = ASCENT): Glyph {
+  return new opentype.Glyph({
+    name,
+    unicode,
+    advanceWidth: EM,
+    path: toPath(orient(parseIcon(svg)), ascent),
+  });
+}
+
 export function buildFont(): Uint8Array {
   const list = [
     new opentype.Glyph({ name: '.notdef', advanceWidth: EM, path: new opentype.Path() }),
   ];
   for (const [name, code] of Object.entries(glyphs)) {
     const svg = readFileSync(join(iconDir, `${name}.svg`), 'utf8');
-    list.push(
-      new opentype.Glyph({
-        name: name.replace(/[^A-Za-z0-9_]/g, '_'),
-        unicode: code,
-        advanceWidth: EM,
-        path: toPath(orient(parseIcon(svg))),
-      }),
-    );
+    list.push(drawnGlyph(name.replace(/[^A-Za-z0-9_]/g, '_'), code, svg));
   }
   const font = new opentype.Font({
     familyName: 'VmIconFont-mailEvent',

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import opentype, { type Path } from 'opentype.js';
+import opentype from 'opentype.js';
 import type { GenerateContext } from './context';
-import { orient, parseIcon } from './event-card-font';
+import { drawnGlyph } from './event-card-font';
 import { sfntToWoff } from './event-card-woff';
 
 /**
@@ -107,28 +107,10 @@ export const fontFamily = 'rte-toolbar-icons';
 export const fontPath = join(iconDir, 'toolbar-icons.woff');
 const fontDir = join(iconDir, 'font');
 
-const GRID = 24;
 const EM = 1024;
 const ASCENT = 896;
-const SCALE = EM / GRID;
 /** A fixed date (2024-01-01) for the font's created and modified fields, so builds match. */
 const FIXED_TIME = 1704067200;
-
-function toPath(contours: ReturnType<typeof parseIcon>): Path {
-  const path = new opentype.Path();
-  const fx = (p: { x: number }): number => Math.round(p.x * SCALE);
-  const fy = (p: { y: number }): number => Math.round(ASCENT - p.y * SCALE);
-  for (const c of contours) {
-    path.moveTo(fx(c.start), fy(c.start));
-    for (const s of c.segments) {
-      if (s.kind === 'L') path.lineTo(fx(s.to), fy(s.to));
-      else if (s.kind === 'Q') path.quadraticCurveTo(fx(s.c), fy(s.c), fx(s.to), fy(s.to));
-      else path.curveTo(fx(s.c1), fy(s.c1), fx(s.c2), fy(s.c2), fx(s.to), fy(s.to));
-    }
-    path.close();
-  }
-  return path;
-}
 
 const sum32 = (view: DataView, from: number, length: number): number => {
   let sum = 0;
@@ -166,14 +148,7 @@ export function buildToolbarFont(): Uint8Array {
   ];
   for (const [name, code] of Object.entries(fontGlyphs)) {
     const svg = readFileSync(join(fontDir, `${name}.svg`), 'utf8');
-    glyphs.push(
-      new opentype.Glyph({
-        name,
-        unicode: code,
-        advanceWidth: EM,
-        path: toPath(orient(parseIcon(svg))),
-      }),
-    );
+    glyphs.push(drawnGlyph(name, code, svg, ASCENT));
   }
   const options = {
     familyName: fontFamily,
