@@ -5,6 +5,8 @@ import type { EditorOptions } from '../options';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { placeCursor } from '../test-support/test-editor';
 import { RTEView } from '../view';
+import type { ColorPickerMenu } from './controls/color-picker';
+import type { SplitButtonMenu } from './controls/split-button';
 import { type Recorded, useLibrary } from './test-library';
 
 let host: HTMLElement;
@@ -122,10 +124,11 @@ describe('controls follow the cursor', () => {
     const bold = control('bold');
     expect(bold.classList.contains('is-selected')).toBe(true);
     // Line height none of the listed ones leaves the last shown entry.
+    const lineHeight = editor!.menubar!.getMenuItemById('line-height') as SplitButtonMenu;
+    const shown = lineHeight.getSelectedOption();
     editor!.execCommand('setLineHeight', [3]);
     report();
-    const lineButton = fakes.menu!.find((m) => m.el.id.endsWith('-line-height'));
-    expect(lineButton).toBeDefined();
+    expect(lineHeight.getSelectedOption()).toBe(shown);
     // Into superscript text: the script control is selected; out of it, it is not.
     const at = (text: string) => {
       let found = 0;
@@ -170,6 +173,8 @@ describe('controls follow the cursor', () => {
   it('a colour picked by the user runs the command; one set by the toolbar does not', () => {
     make(everything, '<p>[ab]</p>');
     const exec = vi.spyOn(editor!, 'execCommand');
+    // The picker is made at its first opening.
+    (host.querySelector(`#color-picker-button-${editor!.id}-font-color`) as HTMLElement).click();
     const picker = fakes.colorpicker!.find((p) => p.el.id.endsWith('-font-color'))!;
     picker.options.pick!({}, { value: '#ff0000ff', fromUI: false });
     expect(exec).not.toHaveBeenCalled();
@@ -178,6 +183,30 @@ describe('controls follow the cursor', () => {
     picker.options.pick!({}, { value: '#ff0000ff', fromUI: true });
     expect(exec).toHaveBeenLastCalledWith('setFontColor', ['#ff0000ff']);
     expect(picker.calls.filter((c) => c[0] === 'close').length).toBe(2);
+  });
+});
+
+describe('dropdowns made at their first opening', () => {
+  it('a colour picker starts from the last reported colour and the current theme default', () => {
+    make(everything, '<p><span style="color: #ff0000">r|ed</span></p>');
+    placeCursor(editor!.editorView);
+    report();
+    const color = editor!.menubar!.getMenuItemById('font-color') as ColorPickerMenu;
+    color.changeDefaultValue('dark');
+    expect(fakes.colorpicker).toEqual([]);
+    const reported = color.spec.onContextChange!();
+    expect(reported).toMatch(/./);
+    color.button!.click();
+    const picker = fakes.colorpicker![0]!;
+    expect(picker.options.defaultValue).toBe(color.spec.defaultColor!('dark'));
+    expect(picker.calls).toEqual([['setAttribute', 'value', reported], ['open']]);
+  });
+
+  it('an editor removed before anything opened leaves nothing behind', () => {
+    make(everything);
+    editor!.remove();
+    editor = undefined;
+    expect(document.querySelector('[id^="popover-for-"], [id^="menu-for-"], .vpopover')).toBeNull();
   });
 });
 
@@ -202,13 +231,22 @@ describe('table grid', () => {
 });
 
 describe('overflow', () => {
+  const inBar = () =>
+    Array.from(host.querySelectorAll('.rte-menubar-left > .rte-toolbar-group'))
+      .filter((g) => (g as HTMLElement).style.display !== 'none')
+      .map((g) => g.id.slice('rte-toolbar-'.length));
+
+  it('a bar too narrow from the start overflows by the first frame', async () => {
+    host.style.width = '300px';
+    make(everything);
+    await new Promise((done) => requestAnimationFrame(done));
+    expect(inBar().at(-1)).toBe('group-more');
+    expect(host.querySelectorAll('.ui-rte-group-more > *').length).toBeGreaterThan(0);
+  });
+
   it('groups that do not fit move to the more popover in order, and come back as the window widens', async () => {
     make(everything);
     const all = layout();
-    const inBar = () =>
-      Array.from(host.querySelectorAll('.rte-menubar-left > .rte-toolbar-group'))
-        .filter((g) => (g as HTMLElement).style.display !== 'none')
-        .map((g) => g.id.slice('rte-toolbar-'.length));
     host.style.width = '300px';
     editor!.menubar!.resize!();
     const narrow = inBar();

@@ -51,6 +51,8 @@ describe('titles', () => {
     const tip = document.querySelector('.rte-tool-tip');
     expect(tip?.textContent).toContain('<img src=x onerror="window.__hit=1">B');
     expect(document.querySelector('.rte-tool-tip img')).toBeNull();
+    // The grid is made at its first opening.
+    control('table').click();
     expect(host.querySelectorAll('.rte-menubar-table-cell').length).toBe(6);
   });
 });
