@@ -75,13 +75,25 @@ describe('building the bar', () => {
       ['g:bold'],
     ],
     [
-      'an override whose addMenu is false falls back; one that adds nothing removes the item',
+      'an override whose addMenu is false falls back; one that adds nothing removes the item; one that adds its own replaces it',
       {
-        order: [{ id: 'g', order: ['strong', 'em'] }],
-        overrides: { strong: { ...strong, addMenu: false }, em: { addMenu: () => {} } },
+        order: [{ id: 'g', order: ['strong', 'em', 'underline'] }],
+        overrides: {
+          strong: { ...strong, addMenu: false },
+          em: { addMenu: () => {} },
+          underline: {
+            addMenu: (e: RTEView) =>
+              e.menubar!.addMenu({
+                type: 'button',
+                id: 'u2',
+                name: 'U',
+                command: 'toggleUnderline',
+              }),
+          },
+        },
         responsive: false,
       },
-      ['g:bold'],
+      ['g:bold,u2'],
     ],
     [
       'custom items stand in the right-hand group',
@@ -96,6 +108,16 @@ describe('building the bar', () => {
     make({ menubar: menubar as never });
     expect(layout()).toEqual(expected);
     expect(host.querySelector('#rte-menubar #rte-comp-mount-div')).not.toBeNull();
+  });
+
+  it('menuItemOverrides also act on an item the host adds later, in the default group', async () => {
+    make({ menubar: { menuItemOverrides: { late: { name: 'Late' } } } }, '<p>[ab]</p>');
+    editor!.menubar!.addMenu({ type: 'button', id: 'late', name: 'x', command: 'toggleBold' });
+    expect(layout()).toContain('default-group:late');
+    expect(control('late').title).toBe('Late');
+    placeCursor(editor!.editorView);
+    await userEvent.click(control('late'));
+    expect(editor!.editorView.dom.querySelector('strong')?.textContent).toBe('ab');
   });
 
   it('top by default, bottom on request; menubar false builds nothing, and Mod-k and a right-click open nothing', async () => {
