@@ -190,6 +190,11 @@ describe('classes', () => {
     expect(
       getComputedStyle(item.querySelector('.vdropdownlist__checkedindication')!).visibility,
     ).toBe('visible');
+    // Items past the box's height stay reachable: the body scrolls inside it.
+    const body = c.querySelector('.vdropdownlist__body') as HTMLElement;
+    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
+    body.scrollTop = body.scrollHeight;
+    expect(body.scrollTop).toBeGreaterThan(0);
   });
 
   it('the show step limits the height on the body it finds by class', () => {
