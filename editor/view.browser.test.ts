@@ -4,6 +4,7 @@ import { keymap } from 'prosemirror-keymap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getEditorAttributes } from './attributes';
 import { type ComponentLibrary, useComponentLibrary } from './components';
+import { CONST } from './constants';
 import { createEntry } from './entry';
 import type { EditorOptions } from './options';
 import { getConf } from './registry';
@@ -130,6 +131,16 @@ describe('construction', () => {
     expect(Object.keys(editor.pluginKeys)).toEqual(['tables']);
     expect(editor.getPlugin('tables')).toEqual({});
     expect(() => editor.getPlugin('mentions')).toThrow();
+  });
+
+  it('code_block keeps its named key though no plugin carries it; plugin entries build through getPlugin', () => {
+    const editor = make({ menubar: false, features: ['code_block'] });
+    expect((editor.pluginKeys[CONST.CODE_BLOCK] as unknown as { key: string }).key).toMatch(
+      /^codeBlock\$/,
+    );
+    for (const name of ['emoji', 'tables', 'formatPainter', 'mentions', 'suggestions']) {
+      expect(typeof getConf()[name]?.getPlugin, name).toBe('function');
+    }
   });
 });
 

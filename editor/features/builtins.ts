@@ -1,5 +1,5 @@
 import type { MarkSpec, NodeSpec, Schema } from 'prosemirror-model';
-import { Plugin } from 'prosemirror-state';
+import type { Plugin } from 'prosemirror-state';
 import { codeBlockFeature } from '../code-block';
 import { featureCommands, formatPainterPlugin } from '../commands';
 import { CONST } from '../constants';
@@ -73,14 +73,6 @@ function withMenus(name: string, spec: FeatureSpec): FeatureSpec {
   return { ...menu, ...spec };
 }
 
-/** A plugin under the feature's key; the feature's own behaviour comes with its module. */
-function keyedPlugin(constant: string) {
-  return (plugins: Plugin[], _entry: FeatureEntry, editor: FeatureHost) => {
-    const key = createPluginKey(constant, editor);
-    plugins.push(new Plugin({ key, props: { api: {} } as object }));
-  };
-}
-
 const simpleMark = (name: string, spec: MarkSpec): FeatureSpec =>
   withMenus(name, { addNodes: (schema) => markMap(schema, name, spec) });
 
@@ -142,9 +134,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
           ? nodeMap(schema, { emoji: emojiSpec })
           : schema.spec.nodes,
       addMenu: () => {},
+      getPlugin: (entry: FeatureEntry, editor: FeatureHost, schema: Schema) =>
+        emojiPlugin(editor, schema, !!(entrySettings(entry) as { hasVemoji?: boolean }).hasVemoji),
       addPlugin(plugins, entry, editor, schema) {
-        const { hasVemoji } = entrySettings(entry) as { hasVemoji?: boolean };
-        plugins.push(emojiPlugin(editor, schema, !!hasVemoji));
+        plugins.push(this.getPlugin!(entry as never, editor as never, schema as never));
       },
     },
     list: nodeFeature('list', (entry) => ({
@@ -158,8 +151,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     })),
     tables: {
       ...nodeFeature('tables', () => tableSpecs()),
-      addPlugin(plugins, _entry, editor) {
-        plugins.push(tablesPlugin(createPluginKey(CONST.TABLES, editor)));
+      getPlugin: (_entry: FeatureEntry, editor: FeatureHost) =>
+        tablesPlugin(createPluginKey(CONST.TABLES, editor)),
+      addPlugin(plugins, entry, editor) {
+        plugins.push(this.getPlugin!(entry as never, editor as never));
       },
       getNodeViews: (options) => ({
         table: (node, view) => new TableNodeView(node, TABLE_CELL_MIN_WIDTH, view, options),
@@ -193,8 +188,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     blockquote: nodeFeature('blockquote', () => ({ blockquote: blockquoteSpec })),
     formatPainter: {
       ...plain('formatPainter'),
-      addPlugin(plugins, _entry, editor) {
-        plugins.push(formatPainterPlugin(createPluginKey(CONST.FORMAT_PAINTER, editor)));
+      getPlugin: (_entry: FeatureEntry, editor: FeatureHost) =>
+        formatPainterPlugin(createPluginKey(CONST.FORMAT_PAINTER, editor)),
+      addPlugin(plugins, entry, editor) {
+        plugins.push(this.getPlugin!(entry as never, editor as never));
       },
     },
     more: plain('more'),
