@@ -1,8 +1,12 @@
-import { join } from 'node:path';
-import * as esbuild from 'esbuild';
 import { JSDOM } from 'jsdom';
 import { matchSorter, rankings } from 'match-sorter';
-import { type BenchCase, type BenchResult, type Figure, libraryPage } from './support';
+import {
+  type BenchCase,
+  type BenchResult,
+  bundleForPage,
+  type Figure,
+  libraryPage,
+} from './support';
 
 const ITEMS = 100_000;
 const KEYS = ['a', 'an', 'ann'];
@@ -129,19 +133,6 @@ window.tanstackList = (host, count, height, rowHeight) => {
 };
 `;
 
-async function bundleBaseline(): Promise<string> {
-  const out = await esbuild.build({
-    stdin: { contents: TANSTACK, resolveDir: join(__dirname, '..'), loader: 'js' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    logLevel: 'warning',
-  });
-  return out.outputFiles[0]!.text;
-}
-
 /** Scrolls a body to its end in fixed steps; each step is the scroll handling and the layout after it. */
 const SCROLL_TO_END = (scroller: string, done: string) => `
   const el = ${scroller};
@@ -198,7 +189,7 @@ const cases: BenchCase[] = [
     name: 'listbox virtual scroll',
     async run(env): Promise<BenchResult> {
       const page = await libraryPage(env, { styles: true });
-      await page.addScriptTag({ content: await bundleBaseline() });
+      await page.addScriptTag({ content: await bundleForPage(TANSTACK) });
       const ours = await page.evaluate(
         `(() => {
           document.body.insertAdjacentHTML('beforeend', '<div id="ours" style="width:240px"></div>');

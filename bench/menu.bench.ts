@@ -1,4 +1,4 @@
-import { type BenchCase, type BenchResult, timeInPage } from './support';
+import { type BenchCase, type BenchResult, libraryPage, timeInPage } from './support';
 
 const ITEMS = 5000;
 const PRESSES = 500;
@@ -93,14 +93,7 @@ const cases: BenchCase[] = [
   {
     name: 'menu',
     async run(env): Promise<BenchResult[]> {
-      const page = await env.page();
-      // The editor part of the bundle takes the namespace global at load; keep the reference.
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
-      await page.addStyleTag({ url: `${env.origin}/rte.css` });
+      const page = await libraryPage(env, { styles: true });
       await page.evaluate(SETUP);
       const oursBuild = await timeInPage(page, OURS_BUILD);
       const plainBuild = await timeInPage(page, PLAIN_BUILD);

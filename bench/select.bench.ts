@@ -1,6 +1,4 @@
-import { join } from 'node:path';
-import * as esbuild from 'esbuild';
-import type { BenchCase, BenchResult } from './support';
+import { type BenchCase, type BenchResult, bundleForPage, libraryPage } from './support';
 
 const OPTIONS = 1000;
 const RUNS = 7;
@@ -10,19 +8,6 @@ const TOM = `
 import TomSelect from 'tom-select';
 window.TomSelect = TomSelect;
 `;
-
-async function bundleBaseline(): Promise<string> {
-  const out = await esbuild.build({
-    stdin: { contents: TOM, resolveDir: join(__dirname, '..'), loader: 'js' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    logLevel: 'warning',
-  });
-  return out.outputFiles[0]!.text;
-}
 
 /** A select of 1,000 options with the 900th chosen, written into the page by id. */
 const SELECT = (id: string) => `{
@@ -43,14 +28,8 @@ const cases: BenchCase[] = [
   {
     name: 'select',
     async run(env): Promise<BenchResult[]> {
-      const page = await env.page();
-      await page.addInitScript(
-        `Object.defineProperty(window, 'RTEComponents', { configurable: true,
-          set(v) { window.__ns = v; }, get() { return window.__ns; } });`,
-      );
-      await page.goto(`${env.origin}/rte-min-startup.html`);
-      await page.addStyleTag({ url: `${env.origin}/rte.css` });
-      await page.addScriptTag({ content: await bundleBaseline() });
+      const page = await libraryPage(env, { styles: true });
+      await page.addScriptTag({ content: await bundleForPage(TOM) });
       const times = (await page.evaluate(`(() => {
         const out = { ourOpen: [], tomOpen: [], ourType: [], tomType: [] };
         const inView = (item, box) => {

@@ -1,7 +1,5 @@
-import { join } from 'node:path';
-import * as esbuild from 'esbuild';
 import type { Page } from 'playwright';
-import type { BenchCase, BenchResult, Figure } from './support';
+import { type BenchCase, type BenchResult, bundleForPage, type Figure } from './support';
 
 const ROWS = 1000;
 
@@ -27,19 +25,6 @@ window.templateBench = {
   },
 };
 `;
-
-async function bundle(): Promise<string> {
-  const out = await esbuild.build({
-    stdin: { contents: ENTRY, resolveDir: join(__dirname, '..'), loader: 'ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    logLevel: 'warning',
-  });
-  return out.outputFiles[0]!.text;
-}
 
 interface Measured {
   first: Figure;
@@ -122,7 +107,7 @@ const cases: BenchCase[] = [
     async run(env): Promise<BenchResult[]> {
       const page = await env.page();
       await page.setContent('<!doctype html><html><body></body></html>');
-      await page.addScriptTag({ content: await bundle() });
+      await page.addScriptTag({ content: await bundleForPage(ENTRY) });
       // Each engine warms up once before either is measured.
       await measure(page, 'lit');
       await measure(page, 'ours');

@@ -64,8 +64,6 @@ export const assetTable: readonly AssetRow[] = [
   // The code editor of code blocks, loaded by the editor when it is wanted.
   { kind: 'script', entry: 'editor/code-block/asset.ts', out: 'rte-codemirror.js' },
   { kind: 'style', entry: 'components/foundation/rte.css', out: 'rte.css' },
-  // the toolbar's sprite as one file; its step checks the drawings against the ids in use
-  { kind: 'generate', generator: 'build/toolbar-icons.ts', out: 'rte-toolbar-icons.svg' },
   // the emoji feature loads these beside rte.min when its first editor starts
   { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-emoji.js' },
   { kind: 'generate', generator: 'build/emoji-table.ts', out: 'rte-vemoji.css' },

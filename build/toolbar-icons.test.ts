@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
 import { toolbarSymbols } from '../editor/toolbar/icons/generated';
-import buildToolbarSprite, {
+import {
   buildToolbarFont,
   drawnIds,
   fontFamily,
@@ -70,9 +70,5 @@ describe('toolbar icon font', () => {
       expect(css).toContain(`.vmetbi-${name}::before {\n  content: "\\${code.toString(16)}";`);
     }
     expect(css).toContain(`font-family: "${fontFamily}"`);
-  });
-
-  it('writes the whole sprite as the build step, once the module and font are current', () => {
-    expect(buildToolbarSprite({} as never)).toMatch(/^<svg [^>]*><symbol id="rte-dialog-close"/);
   });
 });

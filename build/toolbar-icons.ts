@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import opentype from 'opentype.js';
-import type { GenerateContext } from './context';
 import { drawnGlyph } from './event-card-font';
 import { sfntToWoff } from './event-card-woff';
 
@@ -15,8 +14,7 @@ import { sfntToWoff } from './event-card-woff';
  * drawings in editor/toolbar/icons/font/ (24×24 filled shapes, holes by nesting, as the card's
  * font is drawn); the toolbar style sheet loads it and a test fails while it is stale.
  *
- * As a build step it writes the sprite as a stand-alone file, after checking that the module
- * and font are current, so that the build fails on a missing drawing or a stale module.
+ * rte.min installs the symbols in the page from the module, so no sprite file is built.
  */
 
 const root = resolve(__dirname, '..');
@@ -161,21 +159,6 @@ export function buildToolbarFont(): Uint8Array {
   };
   const sfnt = new Uint8Array(new opentype.Font(options).toArrayBuffer());
   return sfntToWoff(fixTimestamps(sfnt));
-}
-
-/** The build step: the sprite as one file, once the module and font are known to be current. */
-export default function buildToolbarSprite(_ctx: GenerateContext): string {
-  const source = generatedSource();
-  if (readFileSync(generatedPath, 'utf8') !== source) {
-    throw new Error(`${generatedPath} is stale: run npx tsx build/toolbar-icons.ts`);
-  }
-  if (!Buffer.from(buildToolbarFont()).equals(readFileSync(fontPath))) {
-    throw new Error(`${fontPath} is stale: run npx tsx build/toolbar-icons.ts`);
-  }
-  const symbols = drawingFiles().map((f) =>
-    symbolOf(basename(f, '.svg'), readFileSync(join(iconDir, f), 'utf8')),
-  );
-  return `<svg xmlns="http://www.w3.org/2000/svg">${symbols.join('')}</svg>\n`;
 }
 
 if (require.main === module) {

@@ -83,13 +83,28 @@ function exportedLength(options: FeatureHost['options']) {
   const html = (blocks: Json[]) => getHTML({ type: 'doc', content: blocks }, options);
   const blockLength = new WeakMap<PMNode, number>();
   let wrapper: number | undefined;
+  let wrapperLook: string | undefined;
+  // What the wrapper element is written from; a theme switch rewrites its colours in place.
+  const look = () => {
+    const o = options as Record<string, unknown>;
+    return JSON.stringify([
+      o.editorLightThemeColors,
+      o.editorSpecificCssVariables,
+      o.defaults,
+      o.className,
+      o.rtl,
+      o.whiteSpace,
+    ]);
+  };
   return (doc: PMNode): number => {
     if (typeof page().RTEPostProcessor === 'function') {
       return postProcess(getHTML(doc.toJSON(), options)).length;
     }
-    if (wrapper === undefined) {
+    const now = look();
+    if (wrapper === undefined || now !== wrapperLook) {
       const first = doc.firstChild!.toJSON();
       wrapper = 2 * html([first]).length - html([first, first]).length;
+      wrapperLook = now;
     }
     let total = wrapper;
     doc.forEach((block) => {

@@ -1,4 +1,5 @@
 import { enclosingNodes, findActiveMark } from '../cursor';
+import { defaultFont } from '../options';
 import { parseCssLength } from '../style-values';
 import type { RTEView } from '../view';
 import type { MenuItemSpec, OptionRecord, Theme } from './types';
@@ -38,9 +39,9 @@ const option = (
 });
 
 const colors = (editor: RTEView, theme: Theme) =>
-  (theme === 'dark'
-    ? editor.options.editorDarkThemeColors
-    : editor.options.editorLightThemeColors) ?? {};
+  (theme === 'light'
+    ? editor.options.editorLightThemeColors
+    : editor.options.editorDarkThemeColors) ?? {};
 const themeOf = (editor: RTEView): Theme => (editor.options.isDarkThemeEnabled ? 'dark' : 'light');
 
 function colorItem(
@@ -78,8 +79,8 @@ function lineHeightState(editor: RTEView): string | undefined {
 function fontFamily(editor: RTEView): MenuItemSpec[] {
   const fonts = editor.options.fonts ?? [];
   const fontId = (name: string) => `font-${name.replace(/ /g, '-')}`;
-  const base = editor.options.defaults.fontFamily as { displayName?: string } | undefined;
-  const baseName = String(base?.displayName ?? '');
+  // The default font may be given as a bare name.
+  const baseName = String(defaultFont(editor.options).displayName ?? '');
   return [
     {
       id: 'font-family',
@@ -96,10 +97,12 @@ function fontFamily(editor: RTEView): MenuItemSpec[] {
           ? { selected: true }
           : {}),
       })),
+      // A font that is not listed shows no change rather than passing for the default.
       onContextChange: () => {
-        const value = active(editor, 'fontFamily')?.attrs.value;
-        const font = value === undefined ? undefined : fonts.find((f) => f.value === value);
-        return fontId(String(font ? font.displayName : baseName));
+        const mark = active(editor, 'fontFamily');
+        if (!mark) return fontId(baseName);
+        const font = fonts.find((f) => f.value === mark.attrs.value);
+        return font ? fontId(String(font.displayName)) : undefined;
       },
     },
   ];

@@ -32,8 +32,8 @@ const everything: Partial<EditorOptions> = {
   formats: [...ALL_FORMATS, 'clearFormatting', 'formatPainter'],
   features: [...ALL_FEATURES, 'html', 'video', 'embed', 'tables', 'blockquote', 'list'],
 };
-const make = (content: string) => {
-  editor = new RTEView(host, { content, isHTMLContent: true, ...everything });
+const make = (content: string, options: Partial<EditorOptions> = {}) => {
+  editor = new RTEView(host, { content, isHTMLContent: true, ...everything, ...options });
   placeCursor(editor.editorView);
   return editor;
 };
@@ -42,6 +42,15 @@ const controlId = (id: string) => `${editor!.id}-${id}`;
 const settle = (ms = 300) => vi.advanceTimersByTime(ms);
 const paragraph = () => editor!.editorView.state.doc.firstChild!;
 const visible = (el: Element | null) => !!el && (el as HTMLElement).offsetParent !== null;
+/** What a split button's face shows: its text, else its icon. */
+const face = (id: string) => {
+  const el = byId(`button-for-${controlId(id)}`);
+  const text = el.querySelector('.vbutton__text')?.textContent?.trim();
+  const use = el.querySelector('use');
+  return text || (use?.getAttribute('xlink:href') ?? use?.getAttribute('href') ?? '').slice(1);
+};
+const selected = (id: string) =>
+  document.getElementById(`rte-toolbar-${controlId(id)}`)!.classList.contains('is-selected');
 
 describe('the toolbar on the real library', () => {
   it('a split menu opens the real menu; its item runs the command and shows on the face', async () => {
@@ -71,8 +80,12 @@ describe('the toolbar on the real library', () => {
   it.each([
     ['12.345', '12.35pt'],
     ['900', '400pt'],
+    ['12', '12pt'],
+    ['abc', undefined],
+    ['0', undefined],
   ])('the size box takes a typed %s as %s', async (typed, applied) => {
     make('<p>[ab]</p>');
+    const exec = vi.spyOn(editor!, 'execCommand');
     const select = byId(`menu-for-${controlId('font-size')}`);
     const field = select.parentElement!.querySelector('input') as HTMLInputElement;
     expect(field).not.toBeNull();
@@ -84,37 +97,113 @@ describe('the toolbar on the real library', () => {
     await userEvent.keyboard('{Enter}');
     settle();
     const marks = paragraph().firstChild!.marks.map((m) => [m.type.name, m.attrs.value]);
+    if (applied === undefined) {
+      expect(exec).not.toHaveBeenCalled();
+      expect(marks).toEqual([]);
+      return;
+    }
     expect(marks).toContainEqual(['fontSize', applied]);
     expect(field.value).toBe(applied.replace('pt', ''));
   });
 
-  it('the size box follows the cursor report, an unlisted size added without a change', () => {
+  it('every control follows the cursor 100 ms after a click or a key, and runs no command', async () => {
     make(
-      '<p>a|b <span style="font-size: 13pt">odd</span> <span style="font-size: 18pt">big</span></p>',
+      '<p style="text-align: center; line-height: 2" dir="rtl"><strong><em><u><s>bold</s></u></em></strong> a <code>quote</code></p>' +
+        '<p style="line-height: 3">x <sup>up</sup> y</p>' +
+        '<h2><span style="font-family: Georgia; font-size: 13pt; color: #ff0000; background-color: #00ff00">odd</span> plain</h2>' +
+        '<ol><li>item</li></ol>',
+      // A default font given by its bare name.
+      { defaults: { fontFamily: 'Verdana', fontSize: '10pt', lineHeight: 'normal' } },
     );
-    const select = byId(`menu-for-${controlId('font-size')}`) as HTMLSelectElement;
-    const field = select.parentElement!.querySelector('input') as HTMLInputElement;
-    const view = editor!.editorView;
-    const at = (text: string) => {
-      let found = 0;
-      view.state.doc.descendants((n, pos) => {
-        if (n.isText && n.text!.includes(text)) found = pos + n.text!.indexOf(text) + 1;
-      });
-      editor!.setSelection(found);
-      vi.advanceTimersByTime(99);
-    };
+    const exec = vi.spyOn(editor!, 'execCommand');
+    const field = byId(`menu-for-${controlId('font-size')}`).parentElement!.querySelector(
+      'input',
+    ) as HTMLInputElement;
+    const line = (id: string) => byId(`rte-color-picker-line-${id}`).style.background;
+    const lineHeight = () =>
+      (
+        editor!.menubar!.getMenuItemById('line-height') as unknown as {
+          getSelectedOption(): { id: string };
+        }
+      ).getSelectedOption().id;
+    const text = (word: string) =>
+      Array.from(editor!.editorView.dom.querySelectorAll('*')).find(
+        (el) => el.childNodes.length === 1 && el.textContent === word,
+      ) as HTMLElement;
+    const before = editor!.editorView.state.doc;
+    const state = () => ({
+      marks: ['bold', 'italic', 'underline', 'strikethrough', 'inlineQuote', 'ordered-list']
+        .filter(selected)
+        .join(','),
+      script: byId(`button-for-${controlId('script')}`).classList.contains('is-selected'),
+      faces: ['font-family', 'heading', 'align-group', 'para-direction', 'script'].map(face),
+      size: field.value,
+      colors: [line('font-color'), line('background-color')],
+      lineHeight: lineHeight(),
+    });
     settle(100);
-    expect(field.value).toBe('10');
-    const before = view.state.doc;
-    at('big');
-    expect(field.value).toBe('10');
+    const start = state();
+
+    await userEvent.click(text('bold'));
+    vi.advanceTimersByTime(99);
+    expect(state()).toEqual(start);
     vi.advanceTimersByTime(1);
-    expect(field.value).toBe('18');
-    at('odd');
-    vi.advanceTimersByTime(1);
-    expect(field.value).toBe('13');
+    expect(state()).toEqual({
+      marks: 'bold,italic,underline,strikethrough',
+      script: false,
+      faces: ['Verdana', 'Normal', 'rte-icon-txtalncenter', 'rte-icon-rtl', 'rte-icon-superscript'],
+      size: '10',
+      colors: ['rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+      lineHeight: 'rte-lh-2',
+    });
+
+    await userEvent.click(text('quote'));
+    settle(100);
+    expect(state().marks).toBe('inlineQuote');
+
+    // A line height of none of the listed values keeps the last entry.
+    await userEvent.click(text('up'));
+    settle(100);
+    expect(state()).toMatchObject({ marks: '', script: true, lineHeight: 'rte-lh-2' });
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
+    settle(100);
+    expect(state()).toMatchObject({ script: false, lineHeight: 'rte-lh-2' });
+
+    // An unlisted size is added to the box and shown.
+    await userEvent.click(text('odd'));
+    settle(100);
+    expect(state()).toEqual({
+      marks: '',
+      script: false,
+      faces: [
+        'Georgia',
+        'Heading 2',
+        'rte-icon-txtalnleft',
+        'rte-icon-ltr',
+        'rte-icon-superscript',
+      ],
+      size: '13',
+      colors: ['rgb(255, 0, 0)', 'rgb(0, 255, 0)'],
+      lineHeight: 'rte-lh-1',
+    });
+    const select = byId(`menu-for-${controlId('font-size')}`) as HTMLSelectElement;
     expect(Array.from(select.options, (o) => o.value)).toContain('13');
-    expect(view.state.doc.eq(before)).toBe(true);
+
+    // Out of the font into plain text of the same heading: back to the default font.
+    await userEvent.keyboard('{End}');
+    settle(100);
+    expect(state().faces.slice(0, 2)).toEqual(['Verdana', 'Heading 2']);
+    expect(state().size).toBe('10');
+
+    await userEvent.keyboard('{Control>}{End}{/Control}');
+    settle(100);
+    expect(state()).toMatchObject({
+      marks: 'ordered-list',
+      faces: expect.arrayContaining(['Normal']),
+    });
+
+    expect(exec).not.toHaveBeenCalled();
+    expect(editor!.editorView.state.doc.eq(before)).toBe(true);
   });
 
   it('the colour control opens the real picker; a picked swatch runs the command', async () => {

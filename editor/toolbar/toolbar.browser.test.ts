@@ -75,13 +75,25 @@ describe('building the bar', () => {
       ['g:bold'],
     ],
     [
-      'an override whose addMenu is false falls back; one that adds nothing removes the item',
+      'an override whose addMenu is false falls back; one that adds nothing removes the item; one that adds its own replaces it',
       {
-        order: [{ id: 'g', order: ['strong', 'em'] }],
-        overrides: { strong: { ...strong, addMenu: false }, em: { addMenu: () => {} } },
+        order: [{ id: 'g', order: ['strong', 'em', 'underline'] }],
+        overrides: {
+          strong: { ...strong, addMenu: false },
+          em: { addMenu: () => {} },
+          underline: {
+            addMenu: (e: RTEView) =>
+              e.menubar!.addMenu({
+                type: 'button',
+                id: 'u2',
+                name: 'U',
+                command: 'toggleUnderline',
+              }),
+          },
+        },
         responsive: false,
       },
-      ['g:bold'],
+      ['g:bold,u2'],
     ],
     [
       'custom items stand in the right-hand group',
@@ -98,75 +110,40 @@ describe('building the bar', () => {
     expect(host.querySelector('#rte-menubar #rte-comp-mount-div')).not.toBeNull();
   });
 
-  it('top by default, bottom on request; menubar false builds nothing', () => {
+  it('menuItemOverrides also act on an item the host adds later, in the default group', async () => {
+    make({ menubar: { menuItemOverrides: { late: { name: 'Late' } } } }, '<p>[ab]</p>');
+    editor!.menubar!.addMenu({ type: 'button', id: 'late', name: 'x', command: 'toggleBold' });
+    expect(layout()).toContain('default-group:late');
+    expect(control('late').title).toBe('Late');
+    placeCursor(editor!.editorView);
+    await userEvent.click(control('late'));
+    expect(editor!.editorView.dom.querySelector('strong')?.textContent).toBe('ab');
+  });
+
+  it('top by default, bottom on request; menubar false builds nothing, and Mod-k and a right-click open nothing', async () => {
     make();
     expect(host.firstElementChild!.id).toBe('rte-menubar');
     editor!.remove();
     make({ menubar: { position: 'bottom' } });
     expect(host.lastElementChild!.id).toBe('rte-menubar');
+    expect(host.lastElementChild!.previousElementSibling).toBe(editor!.editorView.dom);
     editor!.remove();
-    make({ menubar: false });
+    make({ ...everything, menubar: false }, '<table><tr><td>a|b</td></tr></table>');
     expect(host.querySelector('#rte-menubar')).toBeNull();
     expect(editor!.menubar).toBeUndefined();
+    placeCursor(editor!.editorView);
+    await userEvent.keyboard('{Control>}k{/Control}');
+    await userEvent.click(editor!.editorView.dom.querySelector('td')!, { button: 'right' });
+    vi.advanceTimersByTime(300);
+    expect(
+      document.querySelector(
+        '#rte-comp-mount-div, [id^="popover-for-"], .rte-right-context-menu-list',
+      ),
+    ).toBeNull();
   });
 });
 
-describe('controls follow the cursor', () => {
-  it('buttons, split buttons and the size box show the context 100 ms after a move', () => {
-    make(
-      everything,
-      '<p><strong>b|old</strong> <sup>up</sup> <span style="font-size: 13pt">odd</span></p>',
-    );
-    const view = editor!.editorView;
-    report();
-    const bold = control('bold');
-    expect(bold.classList.contains('is-selected')).toBe(true);
-    // Line height none of the listed ones leaves the last shown entry.
-    editor!.execCommand('setLineHeight', [3]);
-    report();
-    const lineButton = fakes.menu!.find((m) => m.el.id.endsWith('-line-height'));
-    expect(lineButton).toBeDefined();
-    // Into superscript text: the script control is selected; out of it, it is not.
-    const at = (text: string) => {
-      let found = 0;
-      view.state.doc.descendants((n, pos) => {
-        if (n.isText && n.text!.includes(text)) found = pos + n.text!.indexOf(text) + 1;
-      });
-      editor!.setSelection(found);
-      report();
-    };
-    at('up');
-    const script = host.querySelector(`#button-for-${editor!.id}-script`)!;
-    expect(script.classList.contains('is-selected')).toBe(true);
-    expect(bold.classList.contains('is-selected')).toBe(false);
-    at('odd');
-    expect(script.classList.contains('is-selected')).toBe(false);
-    // An unlisted size is added to the box and shown, and nothing changes in the document.
-    const combo = fakes.combobox![0]!;
-    const before = view.state.doc;
-    expect(combo.calls).toContainEqual([
-      'addOption',
-      [expect.objectContaining({ value: '13', id: 'font-size-13' })],
-    ]);
-    expect(combo.calls.at(-1)).toEqual(['setValue', '13']);
-    expect(view.state.doc.eq(before)).toBe(true);
-  });
-
-  it.each([
-    ['12.345', 12.35],
-    ['12', 12],
-    ['900pt', 400],
-    ['abc', undefined],
-    ['0', undefined],
-  ])('typed size %s applies %s', (typed, applied) => {
-    make(everything, '<p>[ab]</p>');
-    const exec = vi.spyOn(editor!, 'execCommand');
-    const combo = fakes.combobox![0]!;
-    combo.options.newvalueadd!({}, { newOptionData: typed });
-    if (applied === undefined) expect(exec).not.toHaveBeenCalled();
-    else expect(exec).toHaveBeenCalledWith('setFontSize', [applied]);
-  });
-
+describe('colour tools', () => {
   it('a colour picked by the user runs the command; one set by the toolbar does not', () => {
     make(everything, '<p>[ab]</p>');
     const exec = vi.spyOn(editor!, 'execCommand');
@@ -202,28 +179,54 @@ describe('table grid', () => {
 });
 
 describe('overflow', () => {
+  /** Resizes the window and waits for its resize event. */
+  const windowWidth = async (width: number) => {
+    const resized = new Promise((r) => window.addEventListener('resize', r, { once: true }));
+    await page.viewport(width, 800);
+    await resized;
+  };
+  const ids = (selector: string) =>
+    Array.from(host.querySelectorAll(selector))
+      .filter((g) => (g as HTMLElement).style.display !== 'none')
+      .map((g) => g.id.slice('rte-toolbar-'.length));
+  const inBar = () => ids('.rte-menubar-left > .rte-toolbar-group');
+  const moved = () => ids('.ui-rte-group-more > *');
+  const custom = [{ type: 'button', id: 'mine', name: 'Mine', command: 'toggleBold' }];
+  afterEach(() => page.viewport(1000, 800));
+
   it('groups that do not fit move to the more popover in order, and come back as the window widens', async () => {
-    make(everything);
-    const all = layout();
-    const inBar = () =>
-      Array.from(host.querySelectorAll('.rte-menubar-left > .rte-toolbar-group'))
-        .filter((g) => (g as HTMLElement).style.display !== 'none')
-        .map((g) => g.id.slice('rte-toolbar-'.length));
-    host.style.width = '300px';
-    editor!.menubar!.resize!();
+    host.style.width = '';
+    await windowWidth(3000);
+    make({ ...everything, menubar: { customMenuItems: custom } });
+    const all = inBar();
+    expect(all.at(-1)).not.toBe('group-more');
+    await windowWidth(400);
     const narrow = inBar();
     expect(narrow.at(-1)).toBe('group-more');
-    expect(narrow.length).toBeLessThan(all.length);
-    const moved = Array.from(host.querySelectorAll('.ui-rte-group-more > *'), (g) =>
-      g.id.slice(12),
-    );
-    expect([...narrow.slice(0, -1), ...moved]).toEqual(
-      all.map((g) => g.split(':')[0]).filter((g) => g !== 'group-more'),
-    );
-    host.style.width = '3000px';
-    await page.viewport(3100, 800);
-    window.dispatchEvent(new Event('resize'));
-    expect(inBar()).not.toContain('group-more');
-    expect(host.querySelectorAll('.ui-rte-group-more > *').length).toBe(0);
+    expect(narrow.length).toBeGreaterThan(1);
+    expect([...narrow.slice(0, -1), ...moved()]).toEqual(all);
+    // The right-hand group is measured apart and never moves.
+    expect(ids('.rte-menubar-right > .rte-toolbar-group-right')).toEqual(['custom-right-group']);
+    // The popover closes when the editor takes the focus, so the cursor is placed first.
+    placeCursor(editor!.editorView);
+    await userEvent.click(control('more'));
+    vi.advanceTimersByTime(300);
+    const popover = host.querySelector('.ui-rte-group-more-parent') as HTMLElement;
+    expect(popover.offsetParent).not.toBeNull();
+    const hr = control('hr');
+    expect(popover.contains(hr)).toBe(true);
+    await userEvent.click(hr);
+    expect(editor!.editorView.dom.querySelector('hr')).not.toBeNull();
+    await windowWidth(3000);
+    expect(inBar()).toEqual(all);
+    expect(moved()).toEqual([]);
+  });
+
+  it('responsive false keeps every group in the bar however narrow', async () => {
+    host.style.width = '';
+    await windowWidth(400);
+    make({ ...everything, menubar: { responsive: false } });
+    expect(host.querySelector('#rte-toolbar-group-more')).toBeNull();
+    expect(inBar().length).toBe(11);
   });
 });

@@ -1,5 +1,5 @@
 import '../../components/foundation/rte.css';
-import { userEvent } from '@vitest/browser/context';
+import { commands, userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { RTEView } from '../view';
@@ -9,11 +9,12 @@ import { useLibrary } from './test-library';
 let host: HTMLElement;
 let editor: RTEView;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   host = document.body.appendChild(document.createElement('div'));
-  host.style.width = '900px';
-  useLibrary(['menu', 'combobox', 'colorpicker']);
+  host.style.width = '1400px';
+  useLibrary();
 });
 afterEach(() => {
   editor.remove();
@@ -30,27 +31,61 @@ const make = (options: object) => {
   editor = new RTEView(host, { content: '<p>a</p>', isHTMLContent: true, ...options });
   return editor;
 };
-const control = (id: string) =>
-  host.querySelector(`#rte-toolbar-${editor.id}-${id}`) as HTMLElement;
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const markup = (tag: string) => `<img src=x onerror="window.__hit='${tag}'">${tag}`;
 
 describe('titles', () => {
-  it('menuItemOverrides: a name holding markup is shown by the tooltip as text; rows and cols size the grid', async () => {
+  it('names holding markup, from any source, are shown by the tooltip and the menus as text', async () => {
     make({
       ...everything,
+      fontOptions: [{ displayName: markup('option'), value: 'Odd' }],
       menubar: {
         menuItemOverrides: {
-          bold: { name: '<img src=x onerror="window.__hit=1">B' },
-          table: { rows: 3, cols: 2 },
+          bold: { name: markup('button') },
+          'font-family': { name: markup('split') },
+          'font-size': { name: markup('combo') },
+          'font-color': { name: markup('colour') },
+          table: { name: markup('table'), rows: 3, cols: 2 },
         },
+        customMenuItems: [{ type: 'button', id: 'mine', name: markup('custom') }],
       },
     });
-    const bold = control('bold');
-    expect(bold.getAttribute('data-title-is-message-html-encoded')).toBe('true');
-    await userEvent.hover(bold);
+    const id = (item: string) => `${editor.id}-${item}`;
+    const targets: [string, string][] = [
+      ['button', `rte-toolbar-${id('bold')}`],
+      ['split', `button-for-${id('font-family')}`],
+      ['combo', 'container-for-font-size'],
+      ['colour', `color-picker-button-${id('font-color')}`],
+      ['table', `rte-toolbar-${id('table')}`],
+      ['custom', `rte-toolbar-${id('mine')}`],
+    ];
+    const shown: string[] = [];
+    for (const [, target] of targets) {
+      await userEvent.hover(byId(target));
+      vi.advanceTimersByTime(300);
+      shown.push(document.querySelector('.rte-tool-tip')?.textContent?.trim() ?? '');
+      await userEvent.unhover(byId(target));
+      vi.advanceTimersByTime(300);
+    }
+    expect(shown).toEqual(targets.map(([tag]) => markup(tag)));
+
+    // An option name, in the menu and on the face once chosen.
+    const split = byId(`button-for-${id('font-family')}`);
+    await userEvent.click(split);
     vi.advanceTimersByTime(300);
-    const tip = document.querySelector('.rte-tool-tip');
-    expect(tip?.textContent).toContain('<img src=x onerror="window.__hit=1">B');
-    expect(document.querySelector('.rte-tool-tip img')).toBeNull();
+    const menu = byId(`menu-for-${id('font-family')}`);
+    const item = Array.from(menu.querySelectorAll('li')).find((li) =>
+      li.textContent?.includes('option'),
+    )!;
+    expect(item.textContent!.trim()).toBe(markup('option'));
+    await userEvent.click(item);
+    vi.advanceTimersByTime(300);
+    expect(split.textContent!.trim()).toBe(markup('option'));
+
     expect(host.querySelectorAll('.rte-menubar-table-cell').length).toBe(6);
+    expect(
+      document.querySelectorAll('#rte-menubar img, #rte-comp-mount-div img, .rte-tool-tip img'),
+    ).toHaveLength(0);
+    expect((window as { __hit?: string }).__hit).toBeUndefined();
   });
 });

@@ -682,6 +682,43 @@ test.describe('content limit', () => {
     });
   }
 
+  test('after a theme recolour, edits in two blocks are measured once with the new wrapper', async ({
+    page,
+    context,
+    origin,
+  }) => {
+    // A longer spelling of a colour makes the exported wrapper longer.
+    const recolour = `editor.enableLightTheme({ '--rte-blockquote-bg-color': 'rgb(245, 245, 245)' })`;
+    const typeAt = async (p: Page, line: number, text: string) => {
+      await p.locator('.ui-rte-editor p').nth(line).click();
+      await p.keyboard.press('End');
+      await p.keyboard.type(text);
+    };
+    const edit = async (p: Page) => {
+      await typeAt(p, 0, 'x');
+      await inEditor(p, recolour);
+      await typeAt(p, 0, 'y');
+      await typeAt(p, 1, 'z');
+    };
+    const body = '<p>ab</p><p>cd</p>';
+    await openEditorPage(page, origin, { options: limited(0, body) });
+    await edit(page);
+    await callEntry(page, 'getRTEHTML', 1);
+    const limit = ((await bridgeCalls(page, { method: 'htmlContent' }))[0]!.args[1] as string)
+      .length;
+
+    const other = await context.newPage();
+    await openEditorPage(other, origin, { options: limited(limit, body) });
+    await edit(other);
+    expect(await inEditor(other, 'editor.getText()')).toBe(
+      await inEditor(page, 'editor.getText()'),
+    );
+    await clearBridgeCalls(other);
+    await other.keyboard.type('!');
+    const [exceeded] = await bridgeCalls(other, { method: 'onHtmlLimitExceed' });
+    expect(exceeded?.args).toEqual([limit + 1, limit]);
+  });
+
   test('a body loaded above the limit refuses deletions that leave it above', async ({
     page,
     origin,

@@ -7,7 +7,8 @@ import { expect, test } from './harness';
 
 /*
  * Pictures of the editor toolbar on the real editor page, in light and dark, for review: the
- * bar, a split menu open, the colour picker open and a popover open, written to
+ * bar, a split menu open, the font name and size lists open, the colour picker open and a
+ * popover open, written to
  * test-results/editor-toolbar/ (never compared against golden files).
  */
 const outDir = join(__dirname, '../../test-results/editor-toolbar');
@@ -33,6 +34,12 @@ async function open(page: Page, origin: string, dark: boolean) {
   if (dark) await page.evaluate(() => (document.documentElement.style.background = '#242628'));
 }
 
+/** Ground colours of the theme tables: the bar's fields, and the popups it opens. */
+const ground = (dark: boolean) => ({
+  field: dark ? 'rgb(36, 38, 40)' : 'rgb(255, 255, 255)',
+  popup: dark ? 'rgb(24, 25, 27)' : 'rgb(255, 255, 255)',
+});
+
 /** The area from the top of the page down to a little below the bar and what it opened. */
 const shot = (page: Page, name: string, height = 420) =>
   page.screenshot({ path: join(outDir, `${name}.png`), clip: { x: 0, y: 0, width: 900, height } });
@@ -54,6 +61,28 @@ for (const theme of ['light', 'dark'] as const) {
       await shot(page, `split-menu-${theme}`, 260);
     });
 
+    test('the font name and size lists open', async ({ page, origin }) => {
+      const colours = ground(theme === 'dark');
+      await open(page, origin, theme === 'dark');
+      await expect(page.locator('.rte-split-combo-box-button')).toHaveCSS(
+        'background-color',
+        colours.field,
+      );
+      await page.click('[id^="button-for-"][id$="-font-family"]');
+      await page.clock.runFor(300);
+      const names = page.locator('.rte-split-dropdown[id$="-font-family"]');
+      await expect(names).toBeVisible();
+      await expect(names).toHaveCSS('background-color', colours.popup);
+      await shot(page, `font-name-menu-${theme}`);
+      await page.keyboard.press('Escape');
+      await page.click('.rte-split-combo-box-button .vselectbox__arrowicon');
+      await page.clock.runFor(300);
+      const sizes = page.locator('.vdropdownlist[id$="-font-size-listbox"]');
+      await expect(sizes).toBeVisible();
+      await expect(sizes).toHaveCSS('background-color', colours.popup);
+      await shot(page, `font-size-list-${theme}`, 300);
+    });
+
     test('the colour picker open', async ({ page, origin }) => {
       await open(page, origin, theme === 'dark');
       await page.click('[id^="color-picker-button-"][id$="-font-color"]');
@@ -71,6 +100,10 @@ for (const theme of ['light', 'dark'] as const) {
       await page.click('[id^="rte-toolbar-"][id$="-add-link"]');
       await page.clock.runFor(300);
       await expect(page.locator('.rte-link-popover')).toBeVisible();
+      await expect(page.locator('.rte-link-popover')).toHaveCSS(
+        'background-color',
+        ground(theme === 'dark').popup,
+      );
       await shot(page, `link-popover-${theme}`, 300);
     });
   });

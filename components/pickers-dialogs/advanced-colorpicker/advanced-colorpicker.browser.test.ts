@@ -1,11 +1,8 @@
 import { userEvent } from '@vitest/browser/context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initDOMUtil } from '../../foundation/dom';
+import { describe, expect, it, vi } from 'vitest';
 import type { Options } from '../../foundation/namespace/options';
-import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
 import '../../foundation/rte.css';
-import { CLOCK, drag, type Point, touch } from '../test-support/driver';
+import { drag, type Point, touch, useLibraryBox } from '../test-support/driver';
 import type { VAdvancedColorPickerClass } from './advanced-colorpicker';
 
 type Picker = InstanceType<VAdvancedColorPickerClass>;
@@ -24,30 +21,17 @@ const EVENTS = [
   'colorfieldlistchange',
 ];
 
-let ns: ComponentNamespace;
-let box: HTMLElement;
-
-beforeAll(() => {
-  ns = initComponentLibrary(initDOMUtil());
-});
-beforeEach(() => {
-  box = document.body.appendChild(document.createElement('div'));
-  vi.useFakeTimers({ toFake: [...CLOCK.toFake] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  box.remove();
-});
+const env = useLibraryBox();
 
 function make(options: Options = {}) {
   const log: [string, Options][] = [];
   const callbacks: Options = {};
   for (const name of EVENTS) callbacks[name] = (_e: Event, d: Options) => void log.push([name, d]);
-  const anchor = box.appendChild(document.createElement('button'));
+  const anchor = env.box.appendChild(document.createElement('button'));
   anchor.textContent = 'A';
   anchor.style.cssText = 'position:fixed;left:20px;top:10px;width:40px;height:20px';
-  const el = box.appendChild(document.createElement('div'));
-  const picker = (ns.advancedcolorpicker as (e: Element, o: Options) => Picker)(el, {
+  const el = env.box.appendChild(document.createElement('div'));
+  const picker = (env.ns.advancedcolorpicker as (e: Element, o: Options) => Picker)(el, {
     type: 'inline',
     forElement: anchor,
     ...callbacks,
@@ -62,7 +46,7 @@ function make(options: Options = {}) {
   return { picker, el, log, names, clear, q };
 }
 
-/** A point at fractions of an element's box. */
+/** A point at fractions of an element's env.box. */
 const at = (el: Element, fx: number, fy = 0.5): Point => {
   const r = el.getBoundingClientRect();
   return [r.left + r.width * fx, r.top + r.height * fy];
@@ -290,7 +274,7 @@ describe('colour fields', () => {
   it('switches the mode through the select box and fires colorfieldlistchange', async () => {
     const { picker, el, names } = make({ value: '#336699' });
     const select = picker._selectRec?.mainElement as HTMLElement;
-    const instance = (ns.select as (e: Element) => { _opts: Options })(select);
+    const instance = (env.ns.select as (e: Element) => { _opts: Options })(select);
     expect(instance).toBeTruthy();
     const boxEl = el.querySelector('.vselectbox') as HTMLElement;
     await userEvent.click(boxEl);

@@ -1,11 +1,8 @@
 import { userEvent } from '@vitest/browser/context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initDOMUtil } from '../../foundation/dom';
+import { describe, expect, it, vi } from 'vitest';
 import type { Options } from '../../foundation/namespace/options';
-import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
 import '../../foundation/rte.css';
-import { CLOCK, drag, type Point } from '../test-support/driver';
+import { drag, type Point, useLibraryBox } from '../test-support/driver';
 import type { VColorPickerClass } from './colorpicker';
 
 type Picker = InstanceType<VColorPickerClass>;
@@ -22,27 +19,14 @@ const EVENTS = [
   'pickerswitch',
 ];
 
-let ns: ComponentNamespace;
-let box: HTMLElement;
-
-beforeAll(() => {
-  ns = initComponentLibrary(initDOMUtil());
-});
-beforeEach(() => {
-  box = document.body.appendChild(document.createElement('div'));
-  vi.useFakeTimers({ toFake: [...CLOCK.toFake] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  box.remove();
-});
+const env = useLibraryBox();
 
 /** The picker as the editor's colour tools make it; `pick` acts only with `fromUI`. */
 function make(options: Options = {}, closeInPick = false) {
   const log: [string, Options][] = [];
   const picked: unknown[] = [];
-  const mount = box.appendChild(document.createElement('div'));
-  const anchor = box.appendChild(document.createElement('button'));
+  const mount = env.box.appendChild(document.createElement('div'));
+  const anchor = env.box.appendChild(document.createElement('button'));
   anchor.textContent = 'A';
   anchor.style.cssText = 'position:fixed;left:20px;top:10px;width:40px;height:20px';
   const callbacks: Options = {};
@@ -55,7 +39,7 @@ function make(options: Options = {}, closeInPick = false) {
     if (closeInPick) picker.close();
   };
   const el = mount.appendChild(document.createElement('div'));
-  picker = (ns.colorpicker as (e: Element, o: Options) => Picker)(el, {
+  picker = (env.ns.colorpicker as (e: Element, o: Options) => Picker)(el, {
     forElement: anchor,
     className: 'rte-colorpicker',
     appendTo: mount,
@@ -225,7 +209,7 @@ describe('the editor picker', () => {
   });
 });
 
-/** A point at fractions of an element's box. */
+/** A point at fractions of an element's env.box. */
 const at = (el: Element, fx: number, fy = 0.5): Point => {
   const r = el.getBoundingClientRect();
   return [r.left + r.width * fx, r.top + r.height * fy];

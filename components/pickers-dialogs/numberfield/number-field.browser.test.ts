@@ -1,28 +1,12 @@
 import { cdp, userEvent } from '@vitest/browser/context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initDOMUtil } from '../../foundation/dom';
+import { describe, expect, it, vi } from 'vitest';
 import type { Options } from '../../foundation/namespace/options';
-import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
-import { CLOCK, centre, wheel } from '../test-support/driver';
+import { centre, useLibraryBox, wheel } from '../test-support/driver';
 import type { VNumberFieldClass } from './number-field';
 
 type Field = InstanceType<VNumberFieldClass>;
 
-let ns: ComponentNamespace;
-let box: HTMLElement;
-
-beforeAll(() => {
-  ns = initComponentLibrary(initDOMUtil());
-});
-beforeEach(() => {
-  box = document.body.appendChild(document.createElement('div'));
-  vi.useFakeTimers({ toFake: [...CLOCK.toFake] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  box.remove();
-});
+const env = useLibraryBox();
 
 const EVENTS = ['focus', 'blur', 'change', 'input', 'spin', 'spinstart', 'spinend'];
 
@@ -35,24 +19,27 @@ function make(options: Options = {}) {
       log.push([name, d]);
     };
   }
-  box.innerHTML = '<input id="nf">';
-  const field = (ns.numberfield as (e: Element, o: Options) => Field)(box.firstElementChild!, {
-    min: 0,
-    required: true,
-    width: 'none',
-    spinButtons: 'none',
-    clearButton: 'none',
-    ...callbacks,
-    ...options,
-  });
-  const text = box.querySelector<HTMLInputElement>('.vinputfield__textbox')!;
+  env.box.innerHTML = '<input id="nf">';
+  const field = (env.ns.numberfield as (e: Element, o: Options) => Field)(
+    env.box.firstElementChild!,
+    {
+      min: 0,
+      required: true,
+      width: 'none',
+      spinButtons: 'none',
+      clearButton: 'none',
+      ...callbacks,
+      ...options,
+    },
+  );
+  const text = env.box.querySelector<HTMLInputElement>('.vinputfield__textbox')!;
   const names = () => log.map(([n]) => n);
   const values = (name: string) => log.filter(([n]) => n === name).map(([, d]) => d.value);
   return { field, text, log, names, values };
 }
 
 const outside = () => {
-  const other = box.appendChild(document.createElement('button'));
+  const other = env.box.appendChild(document.createElement('button'));
   other.textContent = 'other';
   return other;
 };
@@ -60,7 +47,7 @@ const outside = () => {
 describe('markup and options', () => {
   it('builds the container after the hidden element, with the text box and its attributes', () => {
     const { field, text } = make({ max: 255, className: 'opacity', title: 'Opacity' });
-    const el = box.querySelector<HTMLInputElement>('#nf')!;
+    const el = env.box.querySelector<HTMLInputElement>('#nf')!;
     const container = el.nextElementSibling as HTMLElement;
     expect(el.style.display).toBe('none');
     expect(container.id).toBe('nf-container');
@@ -87,7 +74,7 @@ describe('markup and options', () => {
     expect(container.classList.contains('is-disabled')).toBe(false);
     expect([text.disabled, text.readOnly]).toEqual([false, false]);
     field.destroy();
-    expect(box.querySelector('.vinputfield')).toBeNull();
+    expect(env.box.querySelector('.vinputfield')).toBeNull();
     expect(el.style.display).toBe('');
   });
 
@@ -173,7 +160,7 @@ describe('typing and leaving', () => {
   it('restores the set value after pasted letters, and reads 1e2 as 100', async () => {
     const { text, field } = make({ max: 255 });
     field.setAttribute('value', 40);
-    const source = box.appendChild(document.createElement('input'));
+    const source = env.box.appendChild(document.createElement('input'));
     source.value = 'abc';
     source.select();
     await userEvent.copy();
@@ -205,7 +192,7 @@ describe('typing and leaving', () => {
     const other = outside();
     await userEvent.keyboard('{Tab}');
     expect(document.activeElement).toBe(other);
-    const target = box.appendChild(document.createElement('input'));
+    const target = env.box.appendChild(document.createElement('input'));
     target.focus();
     await userEvent.paste();
     expect(target.value).toBe('12');
@@ -358,7 +345,7 @@ describe('spinning', () => {
 describe('wheel', () => {
   it('neither spins nor scrolls unfocused; focused, scrolling down spins up in one run', async () => {
     const { text, names, values } = make({ max: 100, value: 10 });
-    const tall = box.appendChild(document.createElement('div'));
+    const tall = env.box.appendChild(document.createElement('div'));
     tall.style.height = '3000px';
     await wheel(centre(text), 100);
     expect(text.value).toBe('10');

@@ -1,4 +1,8 @@
 import { cdp } from '@vitest/browser/context';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { initDOMUtil } from '../../foundation/dom';
+import type { ComponentNamespace } from '../../foundation/namespace/types';
+import { initComponentLibrary } from '../../foundation/registry';
 
 /**
  * The driver's real wheel, mouse and touch, through the browser's input domain. Tests run in a
@@ -71,3 +75,20 @@ export const CLOCK = {
     'cancelAnimationFrame',
   ],
 } as const;
+
+/** Each test gets a fresh box in the page under the controlled clock; the library is made once. */
+export function useLibraryBox(): { ns: ComponentNamespace; box: HTMLElement } {
+  const at = {} as { ns: ComponentNamespace; box: HTMLElement };
+  beforeAll(() => {
+    at.ns = initComponentLibrary(initDOMUtil());
+  });
+  beforeEach(() => {
+    at.box = document.body.appendChild(document.createElement('div'));
+    vi.useFakeTimers({ toFake: [...CLOCK.toFake] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    at.box.remove();
+  });
+  return at;
+}
