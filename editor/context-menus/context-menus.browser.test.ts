@@ -45,7 +45,8 @@ const IMG = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
  * A press and release of the driver's mouse at a point of the element (else the middle of its part
  * inside the frame). By coordinates: the host is wider than the test frame, and the driver would
  * press the middle of a paragraph beyond the frame's edge; and the selector it derives from an
- * element can name another one (an image becomes the first image, ProseMirror's hidden separator).
+ * element can name another one (for an image, the page's first image, which may be ProseMirror's
+ * hidden separator).
  */
 const press = async (
   target: Element,
