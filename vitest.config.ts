@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './test/support/chromium';
+import { chooseFiles } from './test/support/file-chooser';
 import { mouse } from './test/support/mouse';
 
 const ignored = ['**/node_modules/**', 'assets/**', 'test/pages/**'];
@@ -85,7 +86,7 @@ const browserProject = (name: string, include: string[], exclude: string[], para
       provider: 'playwright',
       headless: true,
       screenshotFailures: false,
-      commands: { mouse },
+      commands: { chooseFiles, mouse },
       instances: [
         {
           browser: 'chromium',

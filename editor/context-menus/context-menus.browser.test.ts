@@ -1,33 +1,36 @@
 import '../../components/foundation/rte.css';
-import { userEvent } from '@vitest/browser/context';
+import { commands, userEvent } from '@vitest/browser/context';
 import { NodeSelection } from 'prosemirror-state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
-import { placeCursor } from '../test-support/test-editor';
-import { type Recorded, useLibrary } from '../toolbar/test-library';
+import { placeCursor, show } from '../test-support/test-editor';
+import { useLibrary } from '../toolbar/test-library';
 import { RTEView } from '../view';
+
+// Right-click menu and context bars on the library's real menu and popover, driven by the
+// driver's mouse and keys.
 
 let host: HTMLElement;
 let editor: RTEView;
-let fakes: Record<string, Recorded[]>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   host = document.body.appendChild(document.createElement('div'));
   host.style.width = '900px';
-  fakes = useLibrary(['menu', 'combobox', 'colorpicker']);
+  useLibrary();
 });
 afterEach(() => {
-  editor.remove();
   vi.runOnlyPendingTimers();
+  editor.remove();
   vi.useRealTimers();
   host.remove();
 });
 
-const make = (content: string, extra: object = {}) => {
+const make = (content: string | object, extra: object = {}) => {
   editor = new RTEView(host, {
     content,
-    isHTMLContent: true,
+    isHTMLContent: typeof content === 'string',
     formats: [...ALL_FORMATS],
     features: [...ALL_FEATURES, 'html', 'tables'],
     ...extra,
@@ -35,55 +38,99 @@ const make = (content: string, extra: object = {}) => {
   placeCursor(editor.editorView);
   return editor;
 };
-const rightClickMenu = () =>
-  fakes.menu!.find((m) => m.el.classList.contains('rte-right-context-menu-list'))!;
-const shownLabels = () =>
-  rightClickMenu().calls.flatMap(([method, arg]) =>
-    method === 'addMenuItem'
-      ? ['—']
-      : method === 'addMenuItems'
-        ? (arg as { label?: string }[]).map((i) => i.label ?? '—')
-        : [],
-  );
-const rightClick = (target: Element) => {
-  const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
-  target.dispatchEvent(event);
-  return event.defaultPrevented;
+const dom = () => editor.editorView.dom;
+const IMG = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+
+/**
+ * A press and release of the driver's mouse at a point of the element (else the middle of its part
+ * inside the frame). By coordinates: the host is wider than the test frame, and the driver would
+ * press the middle of a paragraph beyond the frame's edge; and the selector it derives from an
+ * element can name another one (for an image, the page's first image, which may be ProseMirror's
+ * hidden separator).
+ */
+const press = async (
+  target: Element,
+  button: 'left' | 'right' = 'left',
+  at?: { x: number; y: number },
+) => {
+  const r = target.getBoundingClientRect();
+  const x = r.left + (at?.x ?? (Math.min(r.right, window.innerWidth) - r.left) / 2);
+  const y = r.top + (at?.y ?? r.height / 2);
+  await commands.mouse([
+    ['move', x, y],
+    ['down', button],
+    ['up', button],
+  ]);
+};
+/** A right-click; answers whether the web view's own menu was suppressed. */
+const rightClick = async (target: Element, at?: { x: number; y: number }) => {
+  let event: Event | undefined;
+  window.addEventListener('contextmenu', (e) => (event = e), { capture: true, once: true });
+  await press(target, 'right', at);
+  expect(event).toBeDefined();
+  return event!.defaultPrevented;
+};
+/** The right-click menu's entries as shown, a separator as "—". */
+const menuItems = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.rte-right-context-menu-list li'))
+    .filter((li) => li.offsetParent !== null)
+    .map((li) =>
+      li.getAttribute('data-item-type') === 'separator' ? '—' : li.textContent!.trim(),
+    );
+const menuItem = (label: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>('.rte-right-context-menu-list li')).find(
+    (li) => li.textContent?.trim() === label,
+  )!;
+const bar = () => host.querySelector<HTMLElement>('.rte-wrapper-context-menu');
+/** Runs the cursor report and the bar's own opening steps. */
+const settle = () => vi.advanceTimersByTime(400);
+const nodes = (type: string) => {
+  const found: Record<string, unknown>[] = [];
+  editor.editorView.state.doc.descendants((n) => {
+    if (n.type.name === type) found.push(n.attrs);
+  });
+  return found;
 };
 
+const TABLE_ITEMS = [
+  'Add Row Above',
+  'Add Row Below',
+  'Add Column Right',
+  'Add Column Left',
+  '—',
+  'Delete Row',
+  'Delete Column',
+  'Delete Table',
+];
+
 describe('right-click menu', () => {
-  it('plain text keeps the web view menu; a table shows its items', () => {
+  it('plain text keeps the web view menu; a press in a cell shows the table items for that cell', async () => {
     make('<p>te|xt</p><table><tbody><tr><td><p>cell</p></td></tr></tbody></table>');
-    expect(rightClick(editor.editorView.dom)).toBe(false);
-    const cell = editor.editorView.dom.querySelector('td')!;
-    editor.setSelection(editor.editorView.posAtDOM(cell.querySelector('p')!, 0));
-    expect(rightClick(cell)).toBe(true);
-    expect(shownLabels()).toEqual([
-      'Add Row Above',
-      'Add Row Below',
-      'Add Column Right',
-      'Add Column Left',
-      '—',
-      'Delete Row',
-      'Delete Column',
-      'Delete Table',
-    ]);
-    expect(rightClickMenu().calls.at(-1)![0]).toBe('show');
+    const [text, cell] = Array.from(dom().querySelectorAll('p'));
+    expect(await rightClick(text!)).toBe(false);
+    expect(menuItems()).toEqual([]);
+    // The caret stands in the plain text; the press itself moves it into the cell.
+    expect(await rightClick(cell!, { x: 5, y: 5 })).toBe(true);
+    expect(menuItems()).toEqual(TABLE_ITEMS);
+    const pressed = cell!.getBoundingClientRect();
+    const menu = document.querySelector('.rte-right-context-menu-list')!.getBoundingClientRect();
+    expect(Math.abs(menu.left - (pressed.left + 5))).toBeLessThan(30);
+    await userEvent.click(menuItem('Add Row Below'));
+    expect(dom().querySelectorAll('tr').length).toBe(2);
+    expect(menuItems()).toEqual([]);
+    // And back: from a caret inside the table, a press on plain text offers nothing.
+    expect(await rightClick(text!)).toBe(false);
   });
 
-  it('a selected image inside a cell: image items, a separator, then the table items', () => {
+  it('a selected image inside a cell: the image items, a separator, then the table items', async () => {
     make(
-      '<table><tbody><tr><td><p>x<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="10" height="10"></p></td></tr></tbody></table>',
+      `<p>|</p><table><tbody><tr><td><p>x<img src="${IMG}" width="40" height="40"></p></td></tr></tbody></table>`,
     );
-    const { state } = editor.editorView;
-    let at = 0;
-    state.doc.descendants((n, pos) => {
-      if (n.type.name === 'image') at = pos;
-    });
-    editor.editorView.dispatch(state.tr.setSelection(NodeSelection.create(state.doc, at)));
-    rightClick(editor.editorView.dom);
-    const labels = shownLabels();
-    expect(labels.slice(0, 7)).toEqual([
+    const img = dom().querySelector('img[src]')!;
+    await press(img);
+    expect(editor.editorView.state.selection).toBeInstanceOf(NodeSelection);
+    expect(await rightClick(img)).toBe(true);
+    expect(menuItems()).toEqual([
       'Best Fit',
       'Small Fit',
       'Original Fit',
@@ -91,65 +138,186 @@ describe('right-click menu', () => {
       'Copy Image',
       'Remove',
       '—',
+      ...TABLE_ITEMS,
     ]);
-    expect(labels[7]).toBe('Add Row Above');
   });
 
-  it('a read-only editor shows neither bars nor the menu', () => {
-    make(
-      '<table><tbody><tr><td><p>c|ell</p></td></tr></tbody></table><p><a href="https://a.example">li|nk</a></p>',
-    );
-    editor.setEditable(false);
-    expect(rightClick(editor.editorView.dom.querySelector('td')!)).toBe(false);
+  it('"Edit HTML" on a selected HTML block opens the dialog with its HTML; Insert replaces it', async () => {
+    make('<p>a|</p>');
+    editor.execCommand('insertHtml', ['<b>old</b>']);
+    const { state } = editor.editorView;
+    let at = -1;
+    state.doc.descendants((n, pos) => {
+      if (n.type.name === 'html') at = pos;
+    });
+    editor.editorView.dispatch(state.tr.setSelection(NodeSelection.create(state.doc, at)));
     vi.advanceTimersByTime(100);
-    expect(host.querySelector('.rte-wrapper-context-menu')).toBeNull();
+    const block = editor.editorView.nodeDOM(at) as HTMLElement;
+    expect(await rightClick(block, { x: 5, y: 5 })).toBe(true);
+    vi.advanceTimersByTime(300);
+    await userEvent.click(menuItem('Edit HTML'));
+    vi.advanceTimersByTime(300);
+    const text = document.getElementById(
+      `rte-textbox-for-${editor.id}-insert-html`,
+    ) as HTMLTextAreaElement;
+    expect(text.value).toBe('<b>old</b>');
+    await userEvent.clear(text);
+    await userEvent.type(text, '<i>new</i>');
+    await userEvent.click(document.getElementById('rte-html-dialog-insert-btn')!);
+    vi.advanceTimersByTime(300);
+    expect(nodes('html').map((a) => a.htmlString)).toEqual(['<i>new</i>']);
+  });
+
+  it.each([
+    ['a read-only editor', {}, () => editor.setEditable(false)],
+    ['an editor without a toolbar', { menubar: false }, () => {}],
+  ])('%s shows neither bars nor the menu', async (_title, extra, after) => {
+    make(
+      '<table><tbody><tr><td><p>c|ell</p></td></tr></tbody></table><p><a href="https://a.example">link</a></p>',
+      extra,
+    );
+    after();
+    expect(await rightClick(dom().querySelector('td p')!)).toBe(false);
+    expect(menuItems()).toEqual([]);
+    editor.setSelection(editor.editorView.state.doc.content.size - 3);
+    settle();
+    expect(bar()).toBeNull();
   });
 });
 
 describe('link bar', () => {
-  const linkAt = (href: string) => {
-    make(`<p><a href="${href}">li|nk</a> after</p>`);
-    vi.advanceTimersByTime(100);
-    // The popover's own opening steps run on the clock too.
-    vi.advanceTimersByTime(300);
-    return host.querySelector('.rte-wrapper-context-menu') as HTMLElement;
-  };
-
-  it('shows over a link, stays within it and closes outside links', () => {
-    const bar = linkAt('https://a.example');
-    expect(bar.textContent).toBe(' Open | Remove | Edit | Copy Link ');
-    editor.setSelection(2);
-    vi.advanceTimersByTime(100);
-    expect(host.querySelector('.rte-wrapper-context-menu')).toBe(bar);
-    editor.setSelection(8);
-    vi.advanceTimersByTime(100);
-    expect(host.querySelector('.rte-wrapper-context-menu')).toBeNull();
+  it('follows the cursor: kept within a link, rebuilt above another, closed outside links', async () => {
+    make(
+      '<p><a href="https://a.example">fi|rst link</a> text</p><p>more</p><p><a href="https://b.example">second</a></p>',
+    );
+    settle();
+    const first = bar()!;
+    expect(first.textContent).toBe(' Open | Remove | Edit | Copy Link ');
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    settle();
+    expect(bar()).toBe(first);
+    const second = dom().querySelectorAll('a')[1]!;
+    await press(second);
+    settle();
+    const rebuilt = bar()!;
+    expect(rebuilt).not.toBe(first);
+    expect(first.isConnected).toBe(false);
+    const [b, link] = [rebuilt.getBoundingClientRect(), second.getBoundingClientRect()];
+    expect(b.bottom).toBeLessThanOrEqual(link.top + 1);
+    expect(b.bottom).toBeGreaterThan(dom().querySelectorAll('p')[1]!.getBoundingClientRect().top);
+    await press(dom().querySelectorAll('p')[1]!);
+    settle();
+    expect(bar()).toBeNull();
   });
 
+  it('focus leaving the editor closes the bar', async () => {
+    make('<p><a href="https://a.example">li|nk</a></p>');
+    settle();
+    expect(bar()).not.toBeNull();
+    const outside = host.appendChild(document.createElement('input'));
+    await userEvent.click(outside);
+    expect(bar()).toBeNull();
+  });
+
+  const linkDoc = (href: string) => ({
+    type: 'doc',
+    content: [
+      {
+        type: 'paragraph',
+        content: [
+          { type: 'text', text: 'link', marks: [{ type: 'link', attrs: { href } }] },
+          { type: 'text', text: ' after' },
+        ],
+      },
+    ],
+  });
   it.each([
     ['https://a.example/x', true],
-    ['http://a.example', true],
+    ['HTTP://a.example', true],
     ['mailto:a@b.example', true],
     ['tel:+100', true],
     ['file:///etc/passwd', false],
     ['data:text/html,x', false],
     ['intent://x#Intent;end', false],
     ['content://x', false],
-  ])('Open %s opens a window: %s', async (href, opens) => {
+    ['javascript:alert(1)', false],
+    ['a.example', false],
+  ])('Open %s opens a new window: %s', async (href, opens) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const bar = linkAt(href);
-    // The link rule may refuse some addresses on import; only those kept as links get a bar.
-    if (!bar) return expect(opens).toBe(false);
-    await userEvent.click(bar.querySelector('.open-link-btn')!);
-    if (opens) expect(open).toHaveBeenCalledWith(href, '_blank', 'noopener, noreferrer');
-    else expect(open).not.toHaveBeenCalled();
+    make(linkDoc(href));
+    editor.setSelection(3);
+    settle();
+    await userEvent.click(bar()!.querySelector('.open-link-btn')!);
+    expect(open.mock.calls).toEqual(opens ? [[href, '_blank', 'noopener, noreferrer']] : []);
+    expect(bar()).toBeNull();
     open.mockRestore();
   });
 
-  it('Copy Link puts exactly the address on the clipboard', async () => {
-    const bar = linkAt('https://a.example/path?q=1');
-    await userEvent.click(bar.querySelector('.copy-link-btn')!);
-    expect(await navigator.clipboard.readText()).toBe('https://a.example/path?q=1');
-    expect(host.querySelector('.rte-wrapper-context-menu')).toBeNull();
+  it('Copy Link puts exactly the address on the clipboard, closes the bar and refocuses the editor', async () => {
+    make('<p><a href="https://a.example/path?q=1&amp;r=2">li|nk</a> after</p>');
+    settle();
+    await userEvent.click(bar()!.querySelector('.copy-link-btn')!);
+    expect(await navigator.clipboard.readText()).toBe('https://a.example/path?q=1&r=2');
+    expect(bar()).toBeNull();
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(dom());
+  });
+
+  it('Copy Link with a range selected copies nothing and keeps the bar', async () => {
+    make('<p><a href="https://a.example">li|nk</a> after</p>');
+    settle();
+    await navigator.clipboard.writeText('before');
+    await userEvent.keyboard('{Shift>}{ArrowRight}{/Shift}');
+    await userEvent.click(bar()!.querySelector('.copy-link-btn')!);
+    expect(await navigator.clipboard.readText()).toBe('before');
+    expect(bar()).not.toBeNull();
+  });
+
+  it('Edit opens the link popover, which takes the whole link 100 ms later; the bar closes', async () => {
+    make('<p>see <a href="https://a.example">the li|nk</a> now</p>');
+    settle();
+    await userEvent.click(bar()!.querySelector('.change-link-btn')!);
+    const field = (prefix: string) =>
+      document.getElementById(`${prefix}${editor.id}-add-link`) as HTMLInputElement;
+    vi.advanceTimersByTime(100);
+    expect([field('add-link-text-input-').value, field('add-link-input-').value]).toEqual([
+      'the link',
+      'https://a.example',
+    ]);
+    expect(show(editor)).toBe('<p>see [<link href="https://a.example">the link</link>] now</p>');
+    vi.advanceTimersByTime(100);
+    expect(bar()).toBeNull();
+  });
+
+  it('Remove takes the link off and leaves the text', async () => {
+    make('<p>see <a href="https://a.example">li|nk</a> now</p>');
+    settle();
+    await userEvent.click(bar()!.querySelector('.remove-link-btn')!);
+    settle();
+    expect(dom().querySelector('a')).toBeNull();
+    expect(editor.getText()).toContain('see link now');
+    expect(bar()).toBeNull();
+  });
+});
+
+describe('image fit bar', () => {
+  it('marks the current fit; Best Fit resizes, closes the bar, and it comes back with Best Fit marked', async () => {
+    make(
+      `<p>a|</p><p><img src="${IMG}" width="400" height="200" originalWidth="400" originalHeight="200" fit="original"></p>`,
+    );
+    await press(dom().querySelector('img[src]')!);
+    settle();
+    const marked = () => bar()?.querySelector('.rte-img-fit-selected')?.textContent;
+    expect(bar()!.textContent).toBe(' Small Fit  |  Best Fit  |  Original  |  Fit To Width ');
+    expect(marked()).toBe(' Original ');
+    await userEvent.click(bar()!.querySelector('#rte-image-best-fit')!);
+    expect(bar()).toBeNull();
+    const [image] = nodes('image');
+    expect(image!.fit).toBe('best');
+    expect(Number(image!.width)).toBeLessThan(400);
+    settle();
+    expect(editor.editorView.state.selection).toBeInstanceOf(NodeSelection);
+    expect(marked()).toBe(' Best Fit ');
+    expect(document.activeElement).toBe(dom());
   });
 });

@@ -40,7 +40,11 @@ export class RightClickMenu {
   }
 
   onRightClick(event: MouseEvent): void {
-    if (!this.rteView.editorView.editable) return;
+    const view = this.rteView.editorView;
+    if (!view.editable) return;
+    // The press has already moved the caret in the page, but the view reads that move only on
+    // the next selection change; the entries must decide by where the press put it.
+    (view as unknown as { domObserver?: { flush(): void } }).domObserver?.flush();
     const shown = this.menus.filter((m) => m.shouldShow?.(this.rteView));
     if (!shown.length) return;
     event.preventDefault();

@@ -85,7 +85,46 @@ afterEach(async () => {
   for (const path of written.splice(0)) await commands.removeFile(path);
 });
 
+const chooser = (item = 'add-image') => `label[for="rte-image-upload-${editor.id}-${item}"]`;
+const label = (forId: string) =>
+  host.ownerDocument.querySelector(`label[for="${forId}${editor.id}-add-image"]`) as HTMLElement;
+const shown = (item: string) => el('popover-for-', item).offsetParent !== null;
+
 describe('image popover', () => {
+  it('images picked in the file chooser go in with the chosen fit; the source choice gates Insert', async () => {
+    make('<p>a|</p>');
+    await open('add-image');
+    const menu = editor.menubar!.getMenuItemById('add-image') as ImageMenu;
+    const insert = el('rte-image-submit-', 'add-image');
+    const files = [
+      await file('one.png', [40, 20]),
+      await file('empty.png', ''),
+      await file('two.png', [30, 30]),
+      await file('three.png', [20, 10]),
+    ];
+    await commands.chooseFiles(chooser(), files);
+    await vi.waitFor(() => expect(menu.blobs.length).toBe(3));
+    // The empty file reads as nothing: it joins neither list, and nothing is shown for it.
+    expect(menu.fileObjects.map((f) => f.name).sort()).toEqual(['one.png', 'three.png', 'two.png']);
+    expect(host.querySelector('#rte-image-upload-error')!.textContent).toBe('');
+    expect(disabled(insert)).toBe(false);
+    await userEvent.click(label('rte-image-upload-url-'));
+    expect(disabled(insert)).toBe(true);
+    await userEvent.click(label('rte-image-upload-local-'));
+    expect(disabled(insert)).toBe(false);
+    await userEvent.click(label('rte-image-fit-small-fit-'));
+    await userEvent.click(insert);
+    await vi.waitFor(() => expect(shown('add-image')).toBe(false));
+    expect(nodes('image').map((a) => [a.fit, a.originalWidth, a.originalHeight])).toEqual(
+      expect.arrayContaining([
+        ['small', 40, 20],
+        ['small', 30, 30],
+        ['small', 20, 10],
+      ]),
+    );
+    expect(nodes('image').length).toBe(3);
+  });
+
   it('three chosen images, one failing: two placed, and a second Insert places only the rest', async () => {
     make('<p>a|</p>');
     expect(ITEMS.every((item) => el('rte-toolbar-', item))).toBe(true);
@@ -98,7 +137,7 @@ describe('image popover', () => {
       await file('broken.png', 'AQIDBA=='),
       await file('two.png', [30, 30]),
     ];
-    await userEvent.upload(el('rte-image-upload-', 'add-image'), files);
+    await commands.chooseFiles(chooser(), files);
     await vi.waitFor(() => expect(menu.blobs.length).toBe(3));
     expect(disabled(insert)).toBe(false);
 
@@ -124,8 +163,92 @@ describe('image popover', () => {
     await settled();
     expect((calls.mock.calls[3]![2] as File).name).toBe('broken.png');
     expect(nodes('image').length).toBe(2);
-    expect(el('popover-for-', 'add-image').offsetParent).not.toBeNull();
+    expect(shown('add-image')).toBe(true);
   });
+
+  it('an address that stops matching clears the stored one and disables Insert', async () => {
+    make('<p>a|</p>');
+    await open('add-image');
+    const menu = editor.menubar!.getMenuItemById('add-image') as ImageMenu;
+    const insert = el('rte-image-submit-', 'add-image');
+    await userEvent.click(label('rte-image-upload-url-'));
+    const field = el<HTMLInputElement>('rte-image-link-', 'add-image');
+    await userEvent.type(field, 'https://img.example/a.png');
+    expect([menu.imgUrl, disabled(insert)]).toEqual(['https://img.example/a.png', false]);
+    await userEvent.type(field, ' b');
+    expect([menu.imgUrl, disabled(insert)]).toEqual([undefined, true]);
+  });
+});
+
+describe('every way of closing leaves the popover empty for its next opening', () => {
+  const POPOVERS: [item: string, submit: string, fillIn: () => Promise<void>][] = [
+    [
+      'add-image',
+      'rte-image-submit-',
+      async () => {
+        await commands.chooseFiles(chooser(), [await file('one.png', [20, 20])]);
+        await vi.waitFor(() => expect(disabled(el('rte-image-submit-', 'add-image'))).toBe(false));
+        await userEvent.click(label('rte-image-fit-small-fit-'));
+      },
+    ],
+    [
+      'add-video',
+      'rte-video-submit-',
+      () => userEvent.type(el('rte-video-link-', 'add-video'), 'https://video.example/v'),
+    ],
+    [
+      'add-embed',
+      'rte-embed-submit-',
+      () =>
+        userEvent.type(
+          el('rte-embed-string-', 'add-embed'),
+          '<iframe src="https://e.example/1"></iframe>',
+        ),
+    ],
+  ];
+  const CLOSES: [way: string, close: (item: string, submit: string) => Promise<void>][] = [
+    ['Cancel', (item) => userEvent.click(el(`rte-${item.slice(4)}-cancel-`, item))],
+    ['Insert', (item, submit) => userEvent.click(el(submit, item))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    [
+      'a click outside',
+      () => {
+        const outside = host.appendChild(document.createElement('button'));
+        outside.style.cssText = 'position: fixed; right: 0; bottom: 0';
+        return userEvent.click(outside);
+      },
+    ],
+  ];
+  /** What a user sees of the popover: its fields, choices and whether Insert is on. */
+  const looks = (item: string, submit: string) => {
+    const pop = el('popover-for-', item);
+    return {
+      fields: Array.from(pop.querySelectorAll('input:not([type=radio]), textarea')).map(
+        (f) => (f as HTMLInputElement).value,
+      ),
+      checked: Array.from(pop.querySelectorAll('input:checked')).map(
+        (r) => r.id.split(editor.id)[0],
+      ),
+      insert: !disabled(el(submit, item)),
+      error: pop.querySelector('#rte-image-upload-error')?.textContent ?? '',
+    };
+  };
+
+  for (const [item, submit, fillIn] of POPOVERS)
+    it.each(CLOSES)(`${item} after %s`, async (_way, close) => {
+      make('<p>a|</p>');
+      await open(item);
+      const empty = looks(item, submit);
+      expect(empty.insert).toBe(false);
+      await fillIn();
+      expect(looks(item, submit).insert).toBe(true);
+      await close(item, submit);
+      await vi.waitFor(() => expect(shown(item)).toBe(false));
+      editor.setSelection(1);
+      await open(item);
+      expect(shown(item)).toBe(true);
+      expect(looks(item, submit)).toEqual(empty);
+    });
 });
 
 describe('video and embed popovers', () => {
@@ -178,55 +301,5 @@ describe('video and embed popovers', () => {
     expect(nodes('embed')).toEqual([]);
     expect(area.value).toBe('<div>no frame here</div>');
     expect(el('popover-for-', 'add-embed').offsetParent).not.toBeNull();
-  });
-});
-
-describe('context menus', () => {
-  it('"Edit HTML" from the right-click menu edits the selected HTML block', async () => {
-    make('<p>a|</p>');
-    editor.execCommand('insertHtml', ['<b>old</b>']);
-    selectNode('html');
-    vi.advanceTimersByTime(100);
-    const block = editor.editorView.nodeDOM(editor.editorView.state.selection.from) as HTMLElement;
-    // The driver's mouse has no right button here: the press the browser turns into a
-    // context menu event is dispatched where the pointer stands.
-    const r = block.getBoundingClientRect();
-    const [x, y] = [r.x + 5, r.y + r.height / 2];
-    await commands.mouse([['move', x, y]]);
-    const event = new MouseEvent('contextmenu', {
-      bubbles: true,
-      cancelable: true,
-      button: 2,
-      clientX: x,
-      clientY: y,
-    });
-    block.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(true);
-    vi.advanceTimersByTime(300);
-    const entry = Array.from(document.querySelectorAll('.rte-right-context-menu-list li')).find(
-      (li) => li.textContent?.trim() === 'Edit HTML',
-    ) as HTMLElement;
-    expect(entry).toBeDefined();
-    await userEvent.click(entry);
-    vi.advanceTimersByTime(300);
-    const text = el<HTMLTextAreaElement>('rte-textbox-for-', 'insert-html');
-    expect(text.value).toBe('<b>old</b>');
-    await userEvent.clear(text);
-    await userEvent.type(text, '<i>new</i>');
-    await userEvent.click(document.getElementById('rte-html-dialog-insert-btn')!);
-    vi.advanceTimersByTime(300);
-    expect(nodes('html').map((a) => a.htmlString)).toEqual(['<i>new</i>']);
-  });
-
-  it('Remove in the link bar takes the link off and leaves the text', async () => {
-    make('<p>see <a href="https://a.example">li|nk</a> now</p>');
-    vi.advanceTimersByTime(400);
-    const bar = host.querySelector('.rte-wrapper-context-menu') as HTMLElement;
-    expect(bar).not.toBeNull();
-    await userEvent.click(bar.querySelector('.remove-link-btn')!);
-    vi.advanceTimersByTime(400);
-    expect(editor.editorView.dom.querySelector('a')).toBeNull();
-    expect(editor.getText()).toContain('see link now');
-    expect(host.querySelector('.rte-wrapper-context-menu')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 import type { BrowserCommand } from 'vitest/node';
 
-/** One driver step of the real mouse, in client pixels of the test's own frame. */
-export type MouseStep = ['move', number, number, number?] | ['down'] | ['up'];
+type Button = 'left' | 'right' | 'middle';
+
+/** One driver step of the real mouse, in client pixels of the test's own frame (left button unless named). */
+export type MouseStep = ['move', number, number, number?] | ['down', Button?] | ['up', Button?];
 
 /**
  * Presses, moves and releases the driver's mouse one step per call, so that a test can run its
@@ -21,8 +23,8 @@ export const mouse: BrowserCommand<[steps: MouseStep[]]> = async (ctx, steps) =>
       await page.mouse.move(box.x + step[1] * scale, box.y + step[2] * scale, {
         steps: step[3] ?? 1,
       });
-    } else if (step[0] === 'down') await page.mouse.down();
-    else await page.mouse.up();
+    } else if (step[0] === 'down') await page.mouse.down({ button: step[1] });
+    else await page.mouse.up({ button: step[1] });
   }
 };
 
