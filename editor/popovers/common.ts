@@ -20,25 +20,42 @@ export abstract class InsertControl {
 
   /** The control's element by the prefix of its id. */
   protected part<T extends HTMLElement = HTMLElement>(prefix: string): T {
-    return this.popoverEl!.querySelector(`#${CSS.escape(prefix + this.id)}`) as T;
+    return this.ensurePopover()!.querySelector(`#${CSS.escape(prefix + this.id)}`) as T;
   }
 
-  /** The button, the popover element holding the markup, and a popover opened by the button. */
-  protected renderPopover(markup: string, options: object = {}): HTMLElement {
+  private pending?: () => HTMLElement;
+
+  /**
+   * The button, opening a popover on the markup. The element and its popover are made at the
+   * first opening, then `bind` connects the element's fields.
+   */
+  protected renderPopover(markup: string, options: object, bind: (el: HTMLElement) => void): void {
     this.button = fill(this.mount, squareButtonHTML(this.spec, `rte-toolbar-${this.id}`));
-    const container = this.rteView.menubar!.mountCompContainer;
-    this.popoverEl = appendHTML(container, markup);
-    this.popover = create('popover', this.popoverEl, {
-      forElement: this.button,
-      appendTo: container,
-      displayType: 'callout',
-      ...options,
-    });
+    this.pending = () => {
+      const container = this.rteView.menubar!.mountCompContainer;
+      const el = appendHTML(container, markup);
+      this.popoverEl = el;
+      this.popover = create('popover', el, {
+        forElement: this.button,
+        appendTo: container,
+        displayType: 'callout',
+        ...options,
+      });
+      bind(el);
+      return el;
+    };
     this.button.addEventListener('click', () => this.showPopover());
-    return this.popoverEl;
+  }
+
+  /** The popover element, made on first need. */
+  protected ensurePopover(): HTMLElement | undefined {
+    const make = this.pending;
+    this.pending = undefined;
+    return make ? make() : this.popoverEl;
   }
 
   showPopover(): void {
+    this.ensurePopover();
     call(this.popover, 'open');
   }
 

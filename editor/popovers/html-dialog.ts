@@ -23,12 +23,21 @@ export class InsertHtmlDialog implements Control {
   }
 
   private get area(): HTMLTextAreaElement {
-    return this.dialogEl!.querySelector(`#${CSS.escape(`rte-textbox-for-${this.id}`)}`)!;
+    return this.ensureDialog().querySelector(`#${CSS.escape(`rte-textbox-for-${this.id}`)}`)!;
   }
 
   render(): void {
-    const id = esc(this.id);
     this.button = fill(this.mount, squareButtonHTML(this.spec, `rte-toolbar-${this.id}`));
+    this.button.addEventListener('click', () => {
+      this.rteView.menubar?.closeMoreMenu?.();
+      this.showDialog();
+    });
+  }
+
+  /** The dialog, made at the first opening. */
+  private ensureDialog(): HTMLElement {
+    if (this.dialogEl) return this.dialogEl;
+    const id = esc(this.id);
     const container = this.rteView.menubar!.mountCompContainer;
     this.dialogEl = appendHTML(
       container,
@@ -56,13 +65,11 @@ export class InsertHtmlDialog implements Control {
         this.reset();
       },
     });
-    this.button.addEventListener('click', () => {
-      this.rteView.menubar?.closeMoreMenu?.();
-      this.showDialog();
-    });
+    return this.dialogEl;
   }
 
   showDialog(): void {
+    this.ensureDialog();
     call(this.dialog, 'open');
   }
 

@@ -27,7 +27,7 @@ export class ImageMenu extends InsertControl {
       ([value, label, suffix]) =>
         `<input type="radio" name="rte-image-size-radio-${id}" value="${value}" id="rte-image-fit-${suffix}-${id}"${value === 'best' ? ' checked' : ''}><label for="rte-image-fit-${suffix}-${id}">${label}</label>`,
     ).join('');
-    const el = this.renderPopover(
+    this.renderPopover(
       `<div id="popover-for-${id}" class="rte-image-menu-drop-down">` +
         '<div class="vdialog-title">Insert Image</div>' +
         `<input type="radio" name="rte-image-upload-radio-${id}" value="local" id="rte-image-upload-local-${id}" class="rte-uploadimage-opt" checked><label for="rte-image-upload-local-${id}">Upload from computer</label>` +
@@ -54,7 +54,11 @@ export class ImageMenu extends InsertControl {
           this.reset();
         },
       },
+      (el) => this.bind(el),
     );
+  }
+
+  private bind(el: HTMLElement): void {
     this.part('rte-image-upload-').addEventListener('change', (e) => this.uploadImage(el, e));
     this.part('rte-image-link-').addEventListener('keyup', () => this.checkValidityOfURL(el));
     for (const radio of Array.from(
@@ -146,7 +150,7 @@ export class ImageMenu extends InsertControl {
   }
 
   reset(): void {
-    const el = this.popoverEl!;
+    const el = this.ensurePopover()!;
     this.generation++;
     this.imgUrl = undefined;
     this.blobs = [];

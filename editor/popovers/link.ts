@@ -48,12 +48,14 @@ export class LinkMenu extends InsertControl {
           this.rteView.focus();
         },
       },
+      () => {
+        this.urlField.addEventListener('keyup', () => this.validateAddLinkButton());
+        this.part('add-link-btn-').addEventListener('click', () =>
+          this.actionCallback(this.textField.value, this.urlField.value),
+        );
+        this.part('add-link-cancel-btn-').addEventListener('click', () => this.closePopover());
+      },
     );
-    this.urlField.addEventListener('keyup', () => this.validateAddLinkButton());
-    this.part('add-link-btn-').addEventListener('click', () =>
-      this.actionCallback(this.textField.value, this.urlField.value),
-    );
-    this.part('add-link-cancel-btn-').addEventListener('click', () => this.closePopover());
   }
 
   private get textField(): HTMLInputElement {

@@ -187,6 +187,8 @@ describe('Insert HTML dialog', () => {
         ],
       },
     });
+    // The first overflow layout runs in the next frame.
+    await new Promise((done) => requestAnimationFrame(done));
     const more = host.querySelector('.ui-rte-group-more-parent') as HTMLElement;
     const button = host.querySelector(`[id="rte-toolbar-${editor.id}-insert-html"]`) as HTMLElement;
     expect(more.contains(button)).toBe(true);

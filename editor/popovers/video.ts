@@ -31,7 +31,7 @@ abstract class TextAreaMenu extends InsertControl {
 
   protected renderArea(title: string, areaId: string, placeholder: string, height: number): void {
     const id = esc(this.id);
-    const el = this.renderPopover(
+    this.renderPopover(
       `<div id="popover-for-${id}" class="rte-popover rte-${this.kind}-popover">` +
         `<div class="vdialog-title">${title}</div>` +
         `<textarea id="${areaId}${id}" class="rte-inputbox" placeholder="${placeholder}" style="height: ${height}px"></textarea>` +
@@ -49,14 +49,16 @@ abstract class TextAreaMenu extends InsertControl {
           this.reset();
         },
       },
+      (el) => {
+        this.area.addEventListener('keyup', () => this.onKeyUp(el));
+        this.submitButton.addEventListener('click', () => this.submit(el));
+        this.part(`rte-${this.kind}-cancel-`).addEventListener('click', () => {
+          this.reset();
+          this.closePopover();
+          this.rteView.focus();
+        });
+      },
     );
-    this.area.addEventListener('keyup', () => this.onKeyUp(el));
-    this.submitButton.addEventListener('click', () => this.submit(el));
-    this.part(`rte-${this.kind}-cancel-`).addEventListener('click', () => {
-      this.reset();
-      this.closePopover();
-      this.rteView.focus();
-    });
   }
 
   protected abstract beforeOpen(): void;

@@ -77,6 +77,17 @@ describe('the toolbar on the real library', () => {
     );
   });
 
+  it('a split menu never opened by the pointer opens from the keyboard with its items', async () => {
+    make('<p>a|b</p>');
+    const face = byId(`button-for-${controlId('para-direction')}`);
+    const menu = byId(`menu-for-${controlId('para-direction')}`);
+    face.focus();
+    await userEvent.keyboard('{ArrowDown}');
+    settle();
+    expect(visible(menu)).toBe(true);
+    expect(menu.querySelectorAll('li').length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['12.345', '12.35pt'],
     ['900', '400pt'],

@@ -5,6 +5,7 @@ import type { EditorOptions } from '../options';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { placeCursor } from '../test-support/test-editor';
 import { RTEView } from '../view';
+import type { ColorPickerMenu } from './controls/color-picker';
 import { type Recorded, useLibrary } from './test-library';
 
 let host: HTMLElement;
@@ -147,6 +148,8 @@ describe('colour tools', () => {
   it('a colour picked by the user runs the command; one set by the toolbar does not', () => {
     make(everything, '<p>[ab]</p>');
     const exec = vi.spyOn(editor!, 'execCommand');
+    // The picker is made at its first opening.
+    (host.querySelector(`#color-picker-button-${editor!.id}-font-color`) as HTMLElement).click();
     const picker = fakes.colorpicker!.find((p) => p.el.id.endsWith('-font-color'))!;
     picker.options.pick!({}, { value: '#ff0000ff', fromUI: false });
     expect(exec).not.toHaveBeenCalled();
@@ -155,6 +158,30 @@ describe('colour tools', () => {
     picker.options.pick!({}, { value: '#ff0000ff', fromUI: true });
     expect(exec).toHaveBeenLastCalledWith('setFontColor', ['#ff0000ff']);
     expect(picker.calls.filter((c) => c[0] === 'close').length).toBe(2);
+  });
+});
+
+describe('dropdowns made at their first opening', () => {
+  it('a colour picker starts from the last reported colour and the current theme default', () => {
+    make(everything, '<p><span style="color: #ff0000">r|ed</span></p>');
+    placeCursor(editor!.editorView);
+    report();
+    const color = editor!.menubar!.getMenuItemById('font-color') as ColorPickerMenu;
+    color.changeDefaultValue('dark');
+    expect(fakes.colorpicker).toEqual([]);
+    const reported = color.spec.onContextChange!();
+    expect(reported).toMatch(/./);
+    color.button!.click();
+    const picker = fakes.colorpicker![0]!;
+    expect(picker.options.defaultValue).toBe(color.spec.defaultColor!('dark'));
+    expect(picker.calls).toEqual([['setAttribute', 'value', reported], ['open']]);
+  });
+
+  it('an editor removed before anything opened leaves nothing behind', () => {
+    make(everything);
+    editor!.remove();
+    editor = undefined;
+    expect(document.querySelector('[id^="popover-for-"], [id^="menu-for-"], .vpopover')).toBeNull();
   });
 });
 
@@ -193,6 +220,15 @@ describe('overflow', () => {
   const moved = () => ids('.ui-rte-group-more > *');
   const custom = [{ type: 'button', id: 'mine', name: 'Mine', command: 'toggleBold' }];
   afterEach(() => page.viewport(1000, 800));
+
+  it('a bar too narrow from the start overflows by the first frame', async () => {
+    host.style.width = '';
+    await windowWidth(400);
+    make(everything);
+    await new Promise((done) => requestAnimationFrame(done));
+    expect(inBar().at(-1)).toBe('group-more');
+    expect(moved().length).toBeGreaterThan(0);
+  });
 
   it('groups that do not fit move to the more popover in order, and come back as the window widens', async () => {
     host.style.width = '';

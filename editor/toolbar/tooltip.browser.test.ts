@@ -82,6 +82,8 @@ describe('titles', () => {
     vi.advanceTimersByTime(300);
     expect(split.textContent!.trim()).toBe(markup('option'));
 
+    // The grid is made at its first opening.
+    byId(`rte-toolbar-${id('table')}`).click();
     expect(host.querySelectorAll('.rte-menubar-table-cell').length).toBe(6);
     expect(
       document.querySelectorAll('#rte-menubar img, #rte-comp-mount-div img, .rte-tool-tip img'),

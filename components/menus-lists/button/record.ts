@@ -86,10 +86,13 @@ export function getIconInfo(o: Options, toData?: boolean, data: Options = {}): B
   return info;
 }
 
+// innerText forces a layout; an element without any text needs none to know it shows none.
 const visibleText = (el: Element): string =>
   (el.tagName === 'INPUT'
     ? (el as HTMLInputElement).value
-    : ((el as HTMLElement).innerText ?? el.textContent ?? '')
+    : !el.textContent?.trim()
+      ? ''
+      : ((el as HTMLElement).innerText ?? el.textContent)
   ).trim();
 
 const rawElement = (element: unknown): Element | undefined => {

@@ -504,7 +504,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
 
     _refitHeight(): void {
       const el = this._el;
-      if (el && isVisible(el) && this._opened) this._ns.Helpers.fixHeight(el);
+      // The open flag first: a visibility test forces a layout, and closed menus need no fit.
+      if (el && this._opened && isVisible(el)) this._ns.Helpers.fixHeight(el);
     }
 
     override _bindEvents(): void {

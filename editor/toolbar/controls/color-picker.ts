@@ -18,7 +18,10 @@ export class ColorPickerMenu implements Control {
   picker?: Instance;
   private action?: (color: string) => void;
   private stop?: () => void;
-  private readonly onClick = () => call(this.picker, 'open');
+  // Kept for the picker, which is made at the first opening: a picker measures itself when made.
+  private defaultColor?: string;
+  private color?: string;
+  private readonly onClick = () => call(this.ensurePicker(), 'open');
 
   constructor(
     readonly spec: MenuItemSpec,
@@ -36,6 +39,7 @@ export class ColorPickerMenu implements Control {
 
   render(): void {
     const color = this.themeDefault();
+    this.defaultColor = color;
     this.button = fill(
       this.mount,
       squareButtonHTML(
@@ -46,6 +50,13 @@ export class ColorPickerMenu implements Control {
     );
     this.line = this.button.lastElementChild as HTMLElement;
     this.line.style.background = color;
+    this.button.addEventListener('click', this.onClick);
+    this.stop = onCursorReport(this.rteView, () => this.onContextChange());
+  }
+
+  /** The picker, made on first need with the default and the colour the toolbar last set. */
+  ensurePicker(): Instance | undefined {
+    if (this.pickerEl) return this.picker;
     const container = this.rteView.menubar!.mountCompContainer;
     this.pickerEl = appendHTML(container, `<div id="color-picker-${esc(this.id)}"></div>`);
     this.picker = create('colorpicker', this.pickerEl, {
@@ -58,11 +69,11 @@ export class ColorPickerMenu implements Control {
       noColorButton: false,
       standardColors: true,
       opacity: false,
-      defaultValue: color,
+      defaultValue: this.defaultColor,
       pick: (e: unknown, payload: PickPayload) => this.setColor(e, payload),
     });
-    this.button.addEventListener('click', this.onClick);
-    this.stop = onCursorReport(this.rteView, () => this.onContextChange());
+    if (this.color !== undefined) call(this.picker, 'setAttribute', 'value', this.color);
+    return this.picker;
   }
 
   onAction(callback: (color: string) => void): void {
@@ -79,12 +90,14 @@ export class ColorPickerMenu implements Control {
   onContextChange(): void {
     const color = this.spec.onContextChange?.();
     if (typeof color !== 'string') return;
+    this.color = color;
     call(this.picker, 'setAttribute', 'value', color);
     if (this.line) this.line.style.background = color;
   }
 
   changeDefaultValue(theme: Theme): void {
-    call(this.picker, 'setAttribute', 'defaultValue', this.spec.defaultColor?.(theme));
+    this.defaultColor = this.spec.defaultColor?.(theme);
+    call(this.picker, 'setAttribute', 'defaultValue', this.defaultColor);
   }
 
   destroy(): void {

@@ -18,6 +18,11 @@ export class MoreMenu implements Control {
   private readonly relayout = () => this.makeMenubarResponsive();
   private readonly close = () => this.closePopover();
   private readonly onClick = () => this.showPopover();
+  private frame?: number;
+  private readonly firstLayout = () => {
+    this.frame = undefined;
+    this.makeMenubarResponsive();
+  };
 
   constructor(
     readonly spec: MenuItemSpec,
@@ -39,6 +44,18 @@ export class MoreMenu implements Control {
 
   render(): void {
     this.button = fill(this.mount, squareButtonHTML(this.spec, `rte-toolbar-${this.id}`));
+    this.button.addEventListener('click', this.onClick);
+    window.addEventListener('resize', this.relayout);
+    this.rteView.editorView.dom.addEventListener('focus', this.close);
+    this.moreGroup.style.display = 'none';
+    // Measured in the next frame, once the page has laid out anyway: measuring now would force a
+    // layout of the whole document in the middle of the editor's start-up.
+    this.frame = requestAnimationFrame(this.firstLayout);
+  }
+
+  /** The popover and its content element, made by the first layout or opening. */
+  private ensurePopover(): HTMLElement {
+    if (this.content) return this.content;
     const container = this.rteView.menubar!.mountCompContainer;
     const id = esc(`popover-for-${this.id}`);
     this.popoverEl = appendHTML(
@@ -54,11 +71,7 @@ export class MoreMenu implements Control {
       displayType: 'callout',
       beforeclose: () => this.rteView.focus(),
     });
-    this.button.addEventListener('click', this.onClick);
-    window.addEventListener('resize', this.relayout);
-    this.rteView.editorView.dom.addEventListener('focus', this.close);
-    this.moreGroup.style.display = 'none';
-    this.makeMenubarResponsive();
+    return this.content;
   }
 
   private availableWidth(): number {
@@ -72,8 +85,10 @@ export class MoreMenu implements Control {
   }
 
   makeMenubarResponsive(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
     const left = this.left;
-    const content = this.content!;
+    const content = this.ensurePopover();
     // Measure with every group back in the bar, then move in one pass.
     for (const el of Array.from(content.children) as HTMLElement[]) {
       el.style.display = '';
@@ -103,6 +118,7 @@ export class MoreMenu implements Control {
   }
 
   showPopover(): void {
+    this.ensurePopover();
     call(this.popover, 'open');
   }
 
@@ -111,6 +127,7 @@ export class MoreMenu implements Control {
   }
 
   destroy(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     call(this.popover, 'destroy');
     byId(this.rteView, `popover-for-${this.id}`)?.remove();
     window.removeEventListener('resize', this.relayout);

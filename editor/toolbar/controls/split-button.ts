@@ -18,6 +18,8 @@ export class SplitButtonMenu implements Control {
   menu?: Instance;
   menuButton?: Instance;
   private action?: (option: OptionRecord) => void;
+  // The options' selection when the control was made, which the menu's items start from.
+  private checked: boolean[] = [];
   private stop?: () => void;
 
   constructor(
@@ -43,33 +45,14 @@ export class SplitButtonMenu implements Control {
     this.button = wrapper.firstElementChild as HTMLElement;
     for (const [k, v] of Object.entries(spec.styles ?? {}))
       (this.button.style as unknown as Record<string, string>)[k] = v;
-    const container = this.rteView.menubar!.mountCompContainer;
     this.menuEl = appendHTML(
-      container,
+      this.rteView.menubar!.mountCompContainer,
       `<div class="rte-split-dropdown" id="menu-for-${esc(id)}"></div>`,
     );
-    this.menu = create('menu', this.menuEl, {
-      forElement: this.button,
-      appendTo: container,
-      viewport: document.body,
-      contentType: 'icon-text',
-      itemclick: (_e: unknown, detail: { data?: { id?: string } }) =>
-        this.onItemClicked(String(detail?.data?.id)),
-    });
-    for (const o of this.options) {
-      const item = {
-        id: o.id,
-        label: o.name,
-        checked: !!o.selected,
-        contentType: this.contentType,
-        ...(o.icon
-          ? o.isSVGIcon
-            ? { SVGIconId: o.icon }
-            : { iconClassName: `${o.icon} rte-font-icon-color` }
-          : {}),
-      };
-      call(this.menu, 'addMenuItem', item);
-    }
+    // The menu button opens the menu on a press or a key; the menu is made just before.
+    this.checked = this.options.map((o) => !!o.selected);
+    for (const type of ['mousedown', 'keydown'])
+      wrapper.addEventListener(type, () => this.ensureMenu(), true);
     const selected = this.getSelectedOption();
     this.menuButton = create('menubutton', this.button, {
       arrowSVGIconId: 'rte-icon-dd-arrow',
@@ -80,6 +63,35 @@ export class SplitButtonMenu implements Control {
       ...(selected ? iconField(selected) : {}),
     });
     this.stop = onCursorReport(this.rteView, () => this.onContextChange());
+  }
+
+  /** The dropdown menu with one item per option, made on first need. */
+  ensureMenu(): Instance | undefined {
+    if (this.menu || !this.menuEl) return this.menu;
+    const container = this.rteView.menubar!.mountCompContainer;
+    this.menu = create('menu', this.menuEl, {
+      forElement: this.button,
+      appendTo: container,
+      viewport: document.body,
+      contentType: 'icon-text',
+      itemclick: (_e: unknown, detail: { data?: { id?: string } }) =>
+        this.onItemClicked(String(detail?.data?.id)),
+    });
+    this.options.forEach((o, i) => {
+      const item = {
+        id: o.id,
+        label: o.name,
+        checked: !!this.checked[i],
+        contentType: this.contentType,
+        ...(o.icon
+          ? o.isSVGIcon
+            ? { SVGIconId: o.icon }
+            : { iconClassName: `${o.icon} rte-font-icon-color` }
+          : {}),
+      };
+      call(this.menu, 'addMenuItem', item);
+    });
+    return this.menu;
   }
 
   onAction(callback: (option: OptionRecord) => void): void {

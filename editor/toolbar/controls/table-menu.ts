@@ -24,6 +24,12 @@ export class TableMenu implements Control {
 
   render(): void {
     this.button = fill(this.mount, squareButtonHTML(this.spec, `rte-toolbar-${this.id}`));
+    this.button.addEventListener('click', this.onClick);
+  }
+
+  /** The grid and its popover, made at the first opening. */
+  private ensurePopover(): HTMLElement {
+    if (this.popoverEl) return this.popoverEl;
     let rows = '';
     for (let r = 0; r < (this.spec.rows ?? 10); r++) {
       rows += '<tr>';
@@ -57,7 +63,7 @@ export class TableMenu implements Control {
       appendTo: container,
       beforeclose: () => this.reset(),
     });
-    this.button.addEventListener('click', this.onClick);
+    return el;
   }
 
   private cellOf(target: EventTarget | null): HTMLElement | null {
@@ -66,7 +72,7 @@ export class TableMenu implements Control {
 
   private hover(row: number, col: number): void {
     for (const cell of Array.from(
-      this.popoverEl!.querySelectorAll<HTMLElement>('.rte-menubar-table-cell'),
+      this.ensurePopover().querySelectorAll<HTMLElement>('.rte-menubar-table-cell'),
     )) {
       const on = Number(cell.dataset.rowId) <= row && Number(cell.dataset.colId) <= col;
       cell.classList.toggle(HOVERED, on);
@@ -75,7 +81,7 @@ export class TableMenu implements Control {
   }
 
   private label(): HTMLElement {
-    return this.popoverEl!.querySelector('#rte-table-display-row-and-col') as HTMLElement;
+    return this.ensurePopover().querySelector('#rte-table-display-row-and-col') as HTMLElement;
   }
 
   onAction(callback: (rows: number, cols: number) => void): void {
@@ -83,6 +89,7 @@ export class TableMenu implements Control {
   }
 
   showPopover(): void {
+    this.ensurePopover();
     call(this.popover, 'open');
   }
 
