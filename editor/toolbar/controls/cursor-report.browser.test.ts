@@ -60,14 +60,15 @@ async function openAndClose() {
   expect(visible(el('menu-for-', 'heading'))).toBe(true);
   await userEvent.keyboard('{Escape}');
   settle();
-  const field = el('menu-for-', 'font-size').parentElement!.querySelector('input')!;
-  await userEvent.click(field);
+  expect(visible(el('menu-for-', 'heading'))).toBe(false);
+  const arrow = el('menu-for-', 'font-size').parentElement!.querySelector('.vselectbox__arrowicon');
+  await userEvent.click(arrow as HTMLElement);
   settle();
+  const list = el('menu-for-', 'font-size-listbox');
+  expect(visible(list)).toBe(true);
   await userEvent.keyboard('{Escape}');
   settle();
-  expect(document.querySelector('.vdropdownlist, .rte-split-dropdown .vmenu')).toSatisfy(
-    (e: Element | null) => !visible(e),
-  );
+  expect(visible(list)).toBe(false);
 }
 
 describe('cursor reports after the dropdowns were used', () => {
