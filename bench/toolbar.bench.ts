@@ -266,10 +266,18 @@ async function bareMenuPage(env: BenchEnv, html: string, fonts: string[], sizes:
   return { page, ...counts };
 }
 
-/** Median over samples of the mean time of one report, moving between the two places. */
-async function reportFigure(page: Page, samples: number, moves: number): Promise<Figure> {
+/**
+ * Median over samples of the mean time of one report, moving between the two places, or, with
+ * `same`, between two letters of the plain heading, where no face changes.
+ */
+async function reportFigure(
+  page: Page,
+  samples: number,
+  moves: number,
+  same = false,
+): Promise<Figure> {
   return page.evaluate(
-    ({ samples, moves }) => {
+    ({ samples, moves, same }) => {
       type Doc = {
         descendants(f: (n: { isText: boolean; text?: string }, at: number) => void): void;
       };
@@ -285,7 +293,7 @@ async function reportFigure(page: Page, samples: number, moves: number): Promise
         if (found < 0) throw new Error(`no ${word} in the document`);
         return found;
       };
-      const places = [at('RICH'), at('PLAIN')];
+      const places = same ? [at('PLAIN'), at('PLAIN') + 6] : [at('RICH'), at('PLAIN')];
       const mem = () =>
         (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
           ?.usedJSHeapSize ?? 0;
@@ -303,7 +311,7 @@ async function reportFigure(page: Page, samples: number, moves: number): Promise
       means.sort((a, b) => a - b);
       return { ms: means[Math.floor(means.length / 2)] ?? 0, peakMB: peak / 2 ** 20 };
     },
-    { samples, moves },
+    { samples, moves, same },
   );
 }
 
@@ -357,10 +365,15 @@ const cursorCase = (name: string, used: boolean): BenchCase => ({
     const bare = await bareMenuPage(env, html, bar.fonts, bar.sizes);
     const a: Figure[] = [];
     const b: Figure[] = [];
+    const still: Figure[] = [];
+    const bareStill: Figure[] = [];
     for (let i = 0; i < 3; i++) {
       a.push(await reportFigure(ours, 5, MOVES));
       b.push(await reportFigure(bare.page, 5, MOVES));
+      still.push(await reportFigure(ours, 5, MOVES, true));
+      bareStill.push(await reportFigure(bare.page, 5, MOVES, true));
     }
+    const ms = (f: Figure[]) => `${median(f).ms.toFixed(2)} ms`;
     return {
       what: `one cursor report through all ${bar.controls} controls, every feature on, ${Math.round(html.length / 1000)} KB body${used ? ', both colour pickers, a split menu and the size list opened and closed once' : ''} (mean of ${MOVES} moves, style and layout included)`,
       ours: median(a),
@@ -368,6 +381,7 @@ const cursorCase = (name: string, used: boolean): BenchCase => ({
         ...median(b),
         label: `bare toolkit with the menu package, ${bare.items} items (${bare.entries} more in dropdowns) updating`,
       },
+      extra: `a move that changes no face: ours ${ms(still)}, bare ${ms(bareStill)}`,
     };
   },
 });
