@@ -42,7 +42,7 @@ const cases: BenchCase[] = [
           const el = box.container[0];
           let t0 = performance.now();
           el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, which: 1 }));
-          const body = document.querySelector('#ours' + r + '-listbox .vlistbox__body');
+          const body = document.querySelector('#ours' + r + '-listbox .vdropdownlist__body');
           const chosen = document.querySelector('#ours' + r + '-listbox .is-selected');
           chosen.scrollIntoView({ block: 'nearest' });
           if (!inView(chosen, body)) throw new Error('choice not in view');

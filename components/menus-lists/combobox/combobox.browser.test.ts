@@ -59,9 +59,11 @@ function make(o: Options = {}) {
 }
 
 const shownItems = () =>
-  Array.from(document.querySelectorAll('.vdropdownlist .vlistbox__item')).map((e) => e.textContent);
+  Array.from(document.querySelectorAll('.vdropdownlist .vdropdownlist__item')).map(
+    (e) => e.textContent,
+  );
 const focusedItem = () =>
-  document.querySelector('.vdropdownlist .vlistbox__item.has-focus')?.textContent;
+  document.querySelector('.vdropdownlist .vdropdownlist__item.has-focus')?.textContent;
 
 async function type(text: string) {
   await userEvent.keyboard(text);

@@ -105,7 +105,7 @@ describe('commit and revert in single mode', () => {
     vi.useRealTimers();
     const { list, changes } = make({ value: [FRUIT[0]] });
     list.open();
-    await userEvent.click(document.querySelectorAll('#dd .vlistbox__item')[2]!);
+    await userEvent.click(document.querySelectorAll('#dd .vdropdownlist__item')[2]!);
     expect(list.isOpen()).toBe(false);
     expect(changes).toEqual([{ previousValue: [FRUIT[0]], value: [FRUIT[2]] }]);
   });
@@ -123,7 +123,7 @@ describe('placement', () => {
     const below = () => c.getBoundingClientRect().top >= anchor.getBoundingClientRect().bottom - 1;
     expect(below()).toBe(false);
     list.search('Item 1', {}, true);
-    expect(c.querySelectorAll('.vlistbox__item').length).toBeLessThan(12);
+    expect(c.querySelectorAll('.vdropdownlist__item').length).toBeLessThan(12);
     expect(below()).toBe(false);
     expect(c.getBoundingClientRect().bottom).toBeLessThanOrEqual(
       anchor.getBoundingClientRect().top + 1,
@@ -146,6 +146,79 @@ describe('placement', () => {
     expect(list.isOpen()).toBe(false);
     list.open({ searchQuery: 'App' });
     expect(list.isOpen()).toBe(true);
+  });
+});
+
+describe('classes', () => {
+  const classesIn = (c: Element) =>
+    [c, ...Array.from(c.querySelectorAll('*'))].flatMap((e) => Array.from(e.classList));
+
+  it('draws the list box parts under its own block, styled by the list box rules', () => {
+    const items = Array.from({ length: 40 }, (_, i) => ({ text: `Item ${i}`, value: i }));
+    const { list } = make({
+      items,
+      value: [items[0]],
+      showSearchField: true,
+      checkedIcon: true,
+      headerItems: [{ text: 'All', value: 'all' }],
+    });
+    list.open();
+    const c = list._container();
+    const classes = classesIn(c);
+    expect(classes.filter((k) => k.startsWith('vlistbox'))).toEqual([]);
+    expect(classes).toEqual(
+      expect.arrayContaining([
+        'vdropdownlist',
+        'vdropdownlist--withsearchfield',
+        'vdropdownlist--withcheckedindication',
+        'vdropdownlist__search',
+        'vdropdownlist__searchfield',
+        'vdropdownlist__searchicon',
+        'vdropdownlist__header',
+        'vdropdownlist__body',
+        'vdropdownlist__item',
+        'vdropdownlist__checkedindication',
+        'vdropdownlist__checkedicon',
+        'vdropdownlist__content',
+        'vdropdownlist__text',
+        'vdropdownlist__noresults',
+      ]),
+    );
+    const item = c.querySelector('.vdropdownlist__body > .vdropdownlist__item')!;
+    expect(getComputedStyle(item).minHeight).toBe('28px');
+    expect(getComputedStyle(c.querySelector('.vdropdownlist__search')!).display).toBe('flex');
+    expect(
+      getComputedStyle(item.querySelector('.vdropdownlist__checkedindication')!).visibility,
+    ).toBe('visible');
+    // Items past the box's height stay reachable: the body scrolls inside it.
+    const body = c.querySelector('.vdropdownlist__body') as HTMLElement;
+    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
+    body.scrollTop = body.scrollHeight;
+    expect(body.scrollTop).toBeGreaterThan(0);
+  });
+
+  it('the show step limits the height on the body it finds by class', () => {
+    const items = Array.from({ length: 12 }, (_, i) => ({ text: `Item ${i}`, value: i }));
+    const { list } = make({ items, height: 150, headerItems: [{ text: 'All', value: 'all' }] });
+    list.open();
+    const c = list._container();
+    const body = c.querySelector('.vdropdownlist__body') as HTMLElement;
+    const header = c.querySelector('.vdropdownlist__header') as HTMLElement;
+    expect(body.classList.contains('vh-scroll_y')).toBe(true);
+    expect(c.classList.contains('vh-scroll_y')).toBe(false);
+    // The header items sit above the body inside the limit.
+    expect(c.getBoundingClientRect().height).toBeCloseTo(150, 0);
+    expect(header.offsetHeight).toBeGreaterThan(0);
+  });
+
+  it('a plain list box keeps its own block', () => {
+    const lb = (ns.listbox as (t: string, o: Options) => unknown)('#dd', { items: FRUIT });
+    const classes = classesIn(document.getElementById('dd')!);
+    expect(classes.filter((k) => k.startsWith('vdropdownlist'))).toEqual([]);
+    expect(classes).toEqual(
+      expect.arrayContaining(['vlistbox', 'vlistbox__body', 'vlistbox__item']),
+    );
+    (lb as { destroy(): void }).destroy();
   });
 });
 

@@ -180,13 +180,12 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
     }
 
     override _containerClass(): string {
-      const own = ['vdropdownlist'];
       const c = this._container();
-      if (c?.classList.contains('vdropdownlist--searchbottom'))
-        own.push('vdropdownlist--searchbottom');
-      if (c?.classList.contains('vdropdownlist--pointerwithbg'))
-        own.push('vdropdownlist--pointerwithbg');
-      return `${super._containerClass()} ${own.join(' ')}`;
+      // The placement and pointer steps set these; a redraw keeps them.
+      const kept = ['vdropdownlist--searchbottom', 'vdropdownlist--pointerwithbg'].filter((k) =>
+        c?.classList.contains(k),
+      );
+      return [super._containerClass(), ...kept].join(' ');
     }
 
     override _preRender(data: Item): Item {
@@ -213,9 +212,11 @@ export const dropdownModule = (Base: typeof CoreComponent) => {
         forElement: o.forElement,
         rtl: !!o.rtl,
         originalElement: this.element?.[0],
-        bodyCls: 'vlistbox__body',
-        headerCls: 'vlistbox__search',
-        footerCls: 'vlistbox__footer',
+        bodyCls: 'vdropdownlist__body',
+        // The show step finds the part above the body by this class: the own search field
+        // when there is one, else the header items.
+        headerCls: 'vdropdownlist__header, .vdropdownlist__search',
+        footerCls: 'vdropdownlist__footer',
         widthCls: 'vdropdownlist__width',
         direction: o.position,
         offset: o.margin,

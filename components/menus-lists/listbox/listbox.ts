@@ -69,8 +69,9 @@ interface VirtualPage {
   records: ListRecord[];
 }
 
-const ITEMS =
-  '.vlistbox__item[data-vplaceholder="true"], .vlistbox__item[data-clickable="true"]:not(.is-disabled)';
+/** The items key navigation and selection walk: header, body and footer alike. */
+const itemsOf = (item: string): string =>
+  `${item}[data-vplaceholder="true"], ${item}[data-clickable="true"]:not(.is-disabled)`;
 const DEFAULT_PAGE = 10;
 const PROBE = 40;
 
@@ -351,6 +352,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       const ns = this._ns;
       return {
         id: this._listId,
+        block: this.name,
         search: o.showSearchField
           ? {
               placeholder: String(sfo.placeholder ?? ''),
@@ -360,14 +362,14 @@ export const listboxModule = (Base: typeof CoreComponent) =>
                 sfo.iconClassName as string,
                 sfo.SVGIconId as string,
                 '#vc__svg--search',
-                'vlistbox__searchicon',
+                this._cls('__searchicon'),
               ),
               clearButton: !!sfo.clearButton,
               clearIcon: ns._getIconInfo(
                 (sfo.clearButtonIconClassName ?? sfo.clearButtonIconClass) as string,
                 sfo.clearButtonSVGIconId as string,
                 '#vc__svg--clear',
-                'vlistbox__clearicon',
+                this._cls('__clearicon'),
               ),
               clearTitle: this._getI18NText('clear'),
             }
@@ -389,7 +391,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
         o.loaderIconClassName as string,
         o.loaderSVGIconId as string,
         undefined,
-        'vlistbox__loader vh-loading',
+        `${this._cls('__loader')} vh-loading`,
       );
     }
 
@@ -689,7 +691,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
         (o.checkedIconClassName ?? o.checkedIconClass) as string,
         o.checkedSVGIconId as string,
         '#vc__svg--tick',
-        'vlistbox__checkedicon',
+        this._cls('__checkedicon'),
       );
     }
 
@@ -708,7 +710,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
           rec.iconClassName as string,
           rec.SVGIconId as string,
           undefined,
-          'vlistbox__icon',
+          this._cls('__icon'),
         );
       } else v.textIcon = rec.textIcon;
     }
@@ -753,23 +755,32 @@ export const listboxModule = (Base: typeof CoreComponent) =>
 
     _containerClass(): string {
       const o = this._opts;
-      const classes = ['vlistbox'];
-      if (this._loading) classes.push('vlistbox--loading');
+      const classes = [this.name];
+      if (this._loading) classes.push(this._cls('--loading'));
       if (o.className) classes.push(String(o.className));
       if (o.rtl) classes.push('vh-rtl');
       if (o.disabled) classes.push('is-disabled');
       if (o.checkedIcon) {
-        classes.push('vlistbox--withcheckedindication');
-        if (o.checkedIconPosition === 'right') classes.push('vlistbox--checkedindicationright');
-      } else classes.push('vlistbox--withoutcheckeditem');
-      if (o.showSearchField) classes.push('vlistbox--withsearchfield');
+        classes.push(this._cls('--withcheckedindication'));
+        if (o.checkedIconPosition === 'right') classes.push(this._cls('--checkedindicationright'));
+      } else classes.push(this._cls('--withoutcheckeditem'));
+      if (o.showSearchField) classes.push(this._cls('--withsearchfield'));
       const type = this._contentType;
-      if (type === 'custom') classes.push('vlistbox--withcustomitem');
+      if (type === 'custom') classes.push(this._cls('--withcustomitem'));
       else if (hasImage(type))
-        classes.push(this._mapping.image ? 'vlistbox--withimage' : 'vlistbox--withicon');
-      if (type.endsWith('desc')) classes.push('vlistbox--withdesc');
-      if (type === 'image') classes.push('vlistbox--icononly');
+        classes.push(this._mapping.image ? this._cls('--withimage') : this._cls('--withicon'));
+      if (type.endsWith('desc')) classes.push(this._cls('--withdesc'));
+      if (type === 'image') classes.push(this._cls('--icononly'));
       return classes.join(' ');
+    }
+
+    /** A class of the list's parts: its CSS block is its key, so a subclass draws under its own. */
+    _cls(part: string): string {
+      return this.name + part;
+    }
+
+    _selector(part: string): string {
+      return `.${this.name}${part}`;
     }
 
     _container(): HTMLElement | undefined {
@@ -807,7 +818,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       const w = size(o.width);
       if (h !== undefined) c.style.height = h;
       if (w !== undefined) c.style.width = w;
-      this._body = c.querySelector('.vlistbox__body') as HTMLElement | undefined;
+      this._body = c.querySelector(this._selector('__body')) as HTMLElement | undefined;
       this._bindSearchField();
       if (o.disabled) c.removeAttribute('tabindex');
       else {
@@ -837,8 +848,8 @@ export const listboxModule = (Base: typeof CoreComponent) =>
     _displayState(): void {
       const c = this._container();
       if (!c) return;
-      const loader = c.querySelector('.vlistbox__loader');
-      const message = c.querySelector('.vlistbox__noresults');
+      const loader = c.querySelector(this._selector('__loader'));
+      const message = c.querySelector(this._selector('__noresults'));
       const body = this._body;
       c.removeAttribute('data-loading');
       c.removeAttribute('data-noresults');
@@ -846,7 +857,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
         el?.classList.toggle('vh-dnone', !on);
       if (this._loading) {
         show(loader, true);
-        loader?.classList.toggle('vlistbox__fullloader', this._loading.full);
+        loader?.classList.toggle(this._cls('__fullloader'), this._loading.full);
         show(body, true);
         show(message, false);
         c.setAttribute('data-loading', 'true');
@@ -867,18 +878,18 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       const c = this._container();
       if (!c) return;
       let others = 0;
-      const parts = ['vlistbox__body', 'vlistbox__noresults', 'vlistbox__loader'];
+      const parts = [this._cls('__body'), this._cls('__noresults'), this._cls('__loader')];
       for (const child of Array.from(c.children)) {
         if (parts.some((p) => child.classList.contains(p)) || child.hasAttribute('data-floating'))
           continue;
         others += (child as HTMLElement).offsetHeight;
       }
       const height = `calc(100% - ${others}px)`;
-      for (const el of [this._body, c.querySelector('.vlistbox__noresults')]) {
+      for (const el of [this._body, c.querySelector(this._selector('__noresults'))]) {
         if (el) (el as HTMLElement).style.height = height;
       }
-      const loader = c.querySelector('.vlistbox__loader') as HTMLElement | null;
-      if (loader?.classList.contains('vlistbox__fullloader')) loader.style.height = height;
+      const loader = c.querySelector(this._selector('__loader')) as HTMLElement | null;
+      if (loader?.classList.contains(this._cls('__fullloader'))) loader.style.height = height;
     }
 
     /** Custom attributes, written only where they changed since the last drawing. */
@@ -905,7 +916,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
     _imageError(e: Event): void {
       const img = e.target as Element;
       if (img?.tagName !== 'IMG') return;
-      const el = img.closest('.vlistbox__item') ?? undefined;
+      const el = img.closest(this._selector('__item')) ?? undefined;
       const rec = this._recordOf(el);
       if (!rec) return;
       const before = rec.image;
@@ -1023,7 +1034,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       this._bottom = 0;
       this._draw();
       const c = this._container();
-      const block = c?.querySelector('.vlistbox__noresults');
+      const block = c?.querySelector(this._selector('__noresults'));
       block?.setAttribute('data-warning', this._message.status);
       const custom = this._customBlock;
       if (custom && block) {
@@ -1041,7 +1052,9 @@ export const listboxModule = (Base: typeof CoreComponent) =>
     _clearMessage(): void {
       if (!this._message) return;
       this._message = undefined;
-      this._container()?.querySelector('.vlistbox__noresults')?.removeAttribute('data-warning');
+      this._container()
+        ?.querySelector(this._selector('__noresults'))
+        ?.removeAttribute('data-warning');
     }
 
     _showLoader(full: boolean): void {
@@ -1061,7 +1074,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       const o = this._opts;
       if (o.showSearchField) {
         return (
-          (this._container()?.querySelector('.vlistbox__searchfield') as HTMLInputElement) ??
+          (this._container()?.querySelector(this._selector('__searchfield')) as HTMLInputElement) ??
           undefined
         );
       }
@@ -1119,7 +1132,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       $(field).on('mouseup.vlistbox', (e: DOMEvent) => {
         if (e.which === 1) caret(e);
       });
-      const clear = this._container()?.querySelector('.vlistbox__clearbutton');
+      const clear = this._container()?.querySelector(this._selector('__clearbutton'));
       if (clear)
         $(clear)
           .off('.vlistbox')
@@ -1127,7 +1140,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
     }
 
     _refreshClearButton(): void {
-      const clear = this._container()?.querySelector('.vlistbox__clearbutton');
+      const clear = this._container()?.querySelector(this._selector('__clearbutton'));
       const field = this.getSearchField();
       clear?.classList.toggle('vh-dnone', !field?.value);
     }
@@ -1396,11 +1409,11 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       if (!body) return;
       const $ = this._ns.DOMUtil;
       if (this._itemHeight === undefined) {
-        const item = body.querySelector('.vlistbox__item[data-selectable="true"]');
+        const item = body.querySelector(`${this._selector('__item')}[data-selectable="true"]`);
         if (item) this._itemHeight = $(item).outerHeight(true);
       }
       if (this._headingHeight === undefined && this._mapping.groupLabel) {
-        const head = body.querySelector('.vlistbox__itemgroup');
+        const head = body.querySelector(this._selector('__itemgroup'));
         if (head) this._headingHeight = $(head).outerHeight();
       }
     }
@@ -1557,7 +1570,9 @@ export const listboxModule = (Base: typeof CoreComponent) =>
     _markAll(): void {
       const c = this._container();
       if (!c) return;
-      for (const el of Array.from(c.querySelectorAll('.vlistbox__item[data-selectable="true"]'))) {
+      for (const el of Array.from(
+        c.querySelectorAll(`${this._selector('__item')}[data-selectable="true"]`),
+      )) {
         const rec = this._recordOf(el);
         this._mark(el, !!rec && this._isSelectedId(rec.id));
       }
@@ -1703,7 +1718,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
     _selectableOptions(): Options {
       const o = this._opts;
       return {
-        items: ITEMS,
+        items: itemsOf(this._selector('__item')),
         multiple: !!o.multiple,
         bindClick: false,
         toggle: false,
@@ -1795,7 +1810,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       };
       if (origin?.type === 'mouseup') {
         if (origin.defaultPrevented) return false;
-        const under = $(origin.target).closest('.vlistbox__item')[0] as Element | undefined;
+        const under = $(origin.target).closest(this._selector('__item'))[0] as Element | undefined;
         if (!selectableAt(under)) return false;
       } else if (origin?.type === 'keydown') {
         const enter = origin.keyCode === keys.ENTER || origin.keyCode === keys.SPACE;
@@ -1897,11 +1912,11 @@ export const listboxModule = (Base: typeof CoreComponent) =>
         if (!markupChanged) {
           chosen =
             this._container()?.querySelector(
-              '.vlistbox__item[data-selectable="true"]:not(.is-disabled)',
+              `${this._selector('__item')}[data-selectable="true"]:not(.is-disabled)`,
             ) ?? undefined;
         }
       } else if (this._opts.focusSelectedItem) {
-        chosen = this._body?.querySelector('.vlistbox__item.is-selected') ?? undefined;
+        chosen = this._body?.querySelector(`${this._selector('__item')}.is-selected`) ?? undefined;
       }
       if (chosen) this._moveFocusMark(chosen.id);
     }
@@ -1975,7 +1990,9 @@ export const listboxModule = (Base: typeof CoreComponent) =>
       const els =
         added === 'all'
           ? Array.from(
-              this._container()?.querySelectorAll('.vlistbox__item[data-selectable="true"]') ?? [],
+              this._container()?.querySelectorAll(
+                `${this._selector('__item')}[data-selectable="true"]`,
+              ) ?? [],
             )
           : added;
       for (const el of els) {
@@ -2009,7 +2026,7 @@ export const listboxModule = (Base: typeof CoreComponent) =>
 
     getFirstItem(filter?: string): Element | undefined {
       const c = this._container();
-      const sel = `.vlistbox__item[data-selectable="true"]${filter ?? ''}`;
+      const sel = `${this._selector('__item')}[data-selectable="true"]${filter ?? ''}`;
       return (c?.querySelector(sel) as Element | null) ?? undefined;
     }
 

@@ -6,6 +6,8 @@ import type { ListRecord } from './records';
 /** What the list box's templates draw: its parts, already decided by the component. */
 export interface ListView {
   id: string;
+  /** The CSS block of every part: the list box's own, or a subclass's key. */
+  block: string;
   search?: {
     placeholder: string;
     disabled: boolean;
@@ -42,15 +44,15 @@ interface ListTemplates {
   noresultsLayout(d: ListRenderData): unknown;
   loader(d: ListRenderData): unknown;
   loaderIcon(d: ListRenderData): unknown;
-  item(r: ListRecord): unknown;
-  defaultItem(r: ListRecord): unknown;
-  content(r: ListRecord): unknown;
-  imageLayout(r: ListRecord): unknown;
-  heading(r: ListRecord): unknown;
-  separator(r: ListRecord): unknown;
-  checkedIcon(r: ListRecord): unknown;
-  grippyIcon(): unknown;
-  virtualHolder(height: number): unknown;
+  item(r: ListRecord, b: string): unknown;
+  defaultItem(r: ListRecord, b: string): unknown;
+  content(r: ListRecord, b: string): unknown;
+  imageLayout(r: ListRecord, b: string): unknown;
+  heading(r: ListRecord, b: string): unknown;
+  separator(r: ListRecord, b: string): unknown;
+  checkedIcon(r: ListRecord, b: string): unknown;
+  grippyIcon(b: string): unknown;
+  virtualHolder(height: number, b: string): unknown;
 }
 
 const yes = (v: unknown): string | undefined => (v ? 'true' : undefined);
@@ -74,90 +76,93 @@ export function defineListBoxTemplates(ns: ComponentNamespace): void {
 
   t.searchField = (d: ListRenderData) => {
     const s = d.lb.search!;
-    return html`<div class=${`vlistbox__search${s.disabledClass}`}><div class="vlistbox__searchiconcontainer">${icon(s.icon)}</div><input type="text" class="vlistbox__searchfield" id=${`v${d.lb.id}-searchbox`} autocomplete="off" ?disabled=${s.disabled} placeholder=${s.placeholder || undefined}>${
+    const b = d.lb.block;
+    return html`<div class=${`${b}__search${s.disabledClass}`}><div class=${`${b}__searchiconcontainer`}>${icon(s.icon)}</div><input type="text" class=${`${b}__searchfield`} id=${`v${d.lb.id}-searchbox`} autocomplete="off" ?disabled=${s.disabled} placeholder=${s.placeholder || undefined}>${
       s.clearButton
-        ? html`<button type="button" class="vlistbox__clearbutton vh-dnone" id=${`v${d.lb.id}-clearbutton`} tabindex="-1" title=${s.clearTitle}>${icon(s.clearIcon)}</button>`
+        ? html`<button type="button" class=${`${b}__clearbutton vh-dnone`} id=${`v${d.lb.id}-clearbutton`} tabindex="-1" title=${s.clearTitle}>${icon(s.clearIcon)}</button>`
         : ''
     }</div>`;
   };
 
   t.headerLayout = (d: ListRenderData) =>
-    html`<ul class="vlistbox__header" role="presentation">${d.lb.header.map((r) => t.item(r))}</ul>`;
+    html`<ul class=${`${d.lb.block}__header`} role="presentation">${d.lb.header.map((r) => t.item(r, d.lb.block))}</ul>`;
 
   t.footerLayout = (d: ListRenderData) =>
-    html`<ul class="vlistbox__footer" role="presentation">${d.lb.footer.map((r) => t.item(r))}</ul>`;
+    html`<ul class=${`${d.lb.block}__footer`} role="presentation">${d.lb.footer.map((r) => t.item(r, d.lb.block))}</ul>`;
 
-  t.constructBody = (d: ListRenderData) =>
-    html`<ul class="vlistbox__body vh-scroll_y vh-dnone" tabindex="-1" role="presentation">${
-      d.lb.top ? t.virtualHolder(d.lb.top) : ''
-    }${d.lb.body.map((r) => t.item(r))}${d.lb.bottom ? t.virtualHolder(d.lb.bottom) : ''}${t.loader(d)}</ul>`;
-
-  t.item = (r: ListRecord) =>
-    r.heading ? t.heading(r) : r.separator ? t.separator(r) : t.defaultItem(r);
-
-  t.defaultItem = (r: ListRecord) => {
-    const cls = `vlistbox__item${r.className ? ` ${r.className}` : ''}${r.disabled ? ' is-disabled' : ''}${r.clickable ? '' : ' vlistbox__item--nonselectable'}`;
-    const tick = r.checkedIcon ? t.checkedIcon(r) : '';
-    const right = r.checkedIconPosition === 'right';
-    return html`<li class=${cls} role="option" id=${r.id} aria-disabled=${yes(r.disabled)} disabled=${yes(r.disabled)} aria-label=${r.view.ariaLabel} aria-value=${r.view.ariaValue} name=${r.name} data-selectable=${yes(r.selectable)} data-clickable=${yes(r.clickable)} data-ignore-focus=${r.clickable ? undefined : 'true'} .itemData=${r}>${right ? '' : tick}${t.content(r)}${right ? tick : ''}</li>`;
+  t.constructBody = (d: ListRenderData) => {
+    const b = d.lb.block;
+    return html`<ul class=${`${b}__body vh-scroll_y vh-dnone`} tabindex="-1" role="presentation">${
+      d.lb.top ? t.virtualHolder(d.lb.top, b) : ''
+    }${d.lb.body.map((r) => t.item(r, b))}${d.lb.bottom ? t.virtualHolder(d.lb.bottom, b) : ''}${t.loader(d)}</ul>`;
   };
 
-  t.content = (r: ListRecord) => {
+  t.item = (r: ListRecord, b: string) =>
+    r.heading ? t.heading(r, b) : r.separator ? t.separator(r, b) : t.defaultItem(r, b);
+
+  t.defaultItem = (r: ListRecord, b: string) => {
+    const cls = `${b}__item${r.className ? ` ${r.className}` : ''}${r.disabled ? ' is-disabled' : ''}${r.clickable ? '' : ` ${b}__item--nonselectable`}`;
+    const tick = r.checkedIcon ? t.checkedIcon(r, b) : '';
+    const right = r.checkedIconPosition === 'right';
+    return html`<li class=${cls} role="option" id=${r.id} aria-disabled=${yes(r.disabled)} disabled=${yes(r.disabled)} aria-label=${r.view.ariaLabel} aria-value=${r.view.ariaValue} name=${r.name} data-selectable=${yes(r.selectable)} data-clickable=${yes(r.clickable)} data-ignore-focus=${r.clickable ? undefined : 'true'} .itemData=${r}>${right ? '' : tick}${t.content(r, b)}${right ? tick : ''}</li>`;
+  };
+
+  t.content = (r: ListRecord, b: string) => {
     const v = r.view;
     if (r.custom) return customHTML(String(v.innerHTML ?? ''));
-    return html`${v.icon || v.hasImageURL || v.textIcon !== undefined ? t.imageLayout(r) : ''}<div class="vlistbox__content">${
+    return html`${v.icon || v.hasImageURL || v.textIcon !== undefined ? t.imageLayout(r, b) : ''}<div class=${`${b}__content`}>${
       v.text !== undefined && v.text !== ''
-        ? html`<span class="vlistbox__text">${customHTML(String(v.text))}</span>`
+        ? html`<span class=${`${b}__text`}>${customHTML(String(v.text))}</span>`
         : ''
     }${
       v.description !== undefined && v.description !== ''
-        ? html`<span class="vlistbox__description">${customHTML(String(v.description))}</span>`
+        ? html`<span class=${`${b}__description`}>${customHTML(String(v.description))}</span>`
         : ''
     }</div>`;
   };
 
-  t.imageLayout = (r: ListRecord) => {
+  t.imageLayout = (r: ListRecord, b: string) => {
     const v = r.view;
     const textOnly = !v.icon && !v.hasImageURL;
-    return html`<div class=${`vlistbox__image${textOnly ? ' vlistbox__imagetext' : ''}`}>${
+    return html`<div class=${`${b}__image${textOnly ? ` ${b}__imagetext` : ''}`}>${
       v.hasImageURL
         ? html`<img src=${v.image} alt="">`
         : v.icon
           ? icon(v.icon)
-          : html`<span class="vlistbox--withicon">${v.textIcon}</span>`
+          : html`<span class=${`${b}--withicon`}>${v.textIcon}</span>`
     }</div>`;
   };
 
-  t.heading = (r: ListRecord) =>
-    html`<li class=${`vlistbox__itemgroup${r.className ? ` ${r.className}` : ''}${r.disabled ? ' is-disabled' : ''}`} role="group" id=${r.id} data-ignore-focus="true" .itemData=${r}>${
+  t.heading = (r: ListRecord, b: string) =>
+    html`<li class=${`${b}__itemgroup${r.className ? ` ${r.className}` : ''}${r.disabled ? ' is-disabled' : ''}`} role="group" id=${r.id} data-ignore-focus="true" .itemData=${r}>${
       r.view.innerHTML !== undefined
         ? customHTML(String(r.view.innerHTML))
-        : html`<span class="vlistbox__grouplabel">${customHTML(String(r.view.text ?? ''))}</span>`
+        : html`<span class=${`${b}__grouplabel`}>${customHTML(String(r.view.text ?? ''))}</span>`
     }</li>`;
 
-  t.separator = (r: ListRecord) =>
-    html`<li class="vlistbox__separator" role="separator" data-ignore-focus="true" .itemData=${r}></li>`;
+  t.separator = (r: ListRecord, b: string) =>
+    html`<li class=${`${b}__separator`} role="separator" data-ignore-focus="true" .itemData=${r}></li>`;
 
-  t.checkedIcon = (r: ListRecord) =>
-    html`<span class="vlistbox__checkedindication">${icon(r.checkedIcon)}</span>`;
+  t.checkedIcon = (r: ListRecord, b: string) =>
+    html`<span class=${`${b}__checkedindication`}>${icon(r.checkedIcon)}</span>`;
 
-  t.grippyIcon = () => html`<span class="vlistbox__grippy" aria-hidden="true"></span>`;
+  t.grippyIcon = (b: string) => html`<span class=${`${b}__grippy`} aria-hidden="true"></span>`;
 
-  t.virtualHolder = (height: number) =>
-    html`<li class="vlistbox__item" data-ignore-focus="true" data-vplaceholder="true" style=${`height:${height}px`}></li>`;
+  t.virtualHolder = (height: number, b: string) =>
+    html`<li class=${`${b}__item`} data-ignore-focus="true" data-vplaceholder="true" style=${`height:${height}px`}></li>`;
 
   t.loader = (d: ListRenderData) =>
-    html`<li class="vlistbox__loader vh-dnone" id=${`v${d.lb.id}-loader`}>${t.loaderIcon(d)}</li>`;
+    html`<li class=${`${d.lb.block}__loader vh-dnone`} id=${`v${d.lb.id}-loader`}>${t.loaderIcon(d)}</li>`;
 
   t.loaderIcon = (d: ListRenderData) =>
     d.lb.loader.icon
       ? icon(d.lb.loader.icon)
-      : html`<i class="vlistbox__loadericon vh-loading">${customHTML(SPINNER)}</i>`;
+      : html`<i class=${`${d.lb.block}__loadericon vh-loading`}>${customHTML(SPINNER)}</i>`;
 
   t.noresultsLayout = (d: ListRenderData) =>
-    html`<div class="vlistbox__noresults vh-dnone" id=${`v${d.lb.id}-noresults`}>${
+    html`<div class=${`${d.lb.block}__noresults vh-dnone`} id=${`v${d.lb.id}-noresults`}>${
       d.lb.noresults.text
-        ? html`<span class="vlistbox__noresultstext">${customHTML(d.lb.noresults.text)}</span>`
+        ? html`<span class=${`${d.lb.block}__noresultstext`}>${customHTML(d.lb.noresults.text)}</span>`
         : ''
     }</div>`;
 }

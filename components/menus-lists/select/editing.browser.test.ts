@@ -27,7 +27,9 @@ const values = (box: SelectBox) =>
     .flatMap((r) => (Array.isArray(r.options) ? r.options : [r]))
     .map((r) => (r as Options).value);
 const listTexts = () =>
-  Array.from(document.querySelectorAll('.vdropdownlist .vlistbox__item')).map((e) => e.textContent);
+  Array.from(document.querySelectorAll('.vdropdownlist .vdropdownlist__item')).map(
+    (e) => e.textContent,
+  );
 
 describe('adding and removing options', () => {
   it('addOption 13 appends an option with that label and value, sorted in the list', () => {
