@@ -7,6 +7,7 @@ import { longThread, openCompose } from './compose-support';
 import { draw, fixture, openCard, setDark } from './event-card-page';
 import { expect, test } from './harness';
 import { call, openMailDetail } from './maildetail-support';
+import { type ShownText, shownTexts } from './shown-texts';
 
 /*
  * Mail whose style sheet colours the page itself (rules for body or html): the page's own
@@ -22,61 +23,6 @@ const MAILS = [
 /** The web view's own ground in each theme, behind everything the page draws. */
 const LIGHT_GROUND = 'rgb(255, 255, 255)';
 const DARK_GROUND = 'rgb(36, 38, 40)';
-
-interface ShownText {
-  where: string;
-  contrast: number;
-}
-
-/**
- * Contrast of every shown text against what lies behind it as a reader sees it: the computed
- * backgrounds of the element and its ancestors composited over the ground, the computed text
- * colour over that.
- */
-function shownTexts(page: Page, ground: string): Promise<ShownText[]> {
-  return page.evaluate((ground) => {
-    type Rgba = [number, number, number, number];
-    const parse = (c: string): Rgba => {
-      const n = (c.match(/[\d.]+/g) ?? []).map(Number);
-      return [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 1];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3];
-      return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1) as Rgba;
-    };
-    const luminance = (c: Rgba) => {
-      const [r, g, b] = c.slice(0, 3).map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (hi! + 0.05) / (lo! + 0.05);
-    };
-    const out: { where: string; contrast: number }[] = [];
-    for (const el of [document.body, ...document.body.querySelectorAll('*')]) {
-      if (el.localName === 'script' || el.localName === 'style') continue;
-      const own = Array.from(el.childNodes)
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => (n as Text).data)
-        .join('')
-        .trim();
-      const style = getComputedStyle(el);
-      if (!own || el.getClientRects().length === 0 || style.visibility !== 'visible') continue;
-      const chain: Element[] = [];
-      for (let e: Element | null = el; e; e = e.parentElement) chain.unshift(e);
-      let behind = parse(ground);
-      for (const e of chain) behind = over(parse(getComputedStyle(e).backgroundColor), behind);
-      out.push({
-        where: `${el.localName}#${el.id}.${el.className}: ${own.slice(0, 24)}`,
-        contrast: ratio(over(parse(style.color), behind), behind),
-      });
-    }
-    return out;
-  }, ground);
-}
 
 /** Texts that read in the light version (contrast 3 or more) and not in the dark one. */
 function unreadable(light: ShownText[], dark: ShownText[]): string[] {
