@@ -266,10 +266,18 @@ async function bareMenuPage(env: BenchEnv, html: string, fonts: string[], sizes:
   return { page, ...counts };
 }
 
-/** Median over samples of the mean time of one report, moving between the two places. */
-async function reportFigure(page: Page, samples: number, moves: number): Promise<Figure> {
+/**
+ * Median over samples of the mean time of one report, moving between the two places, or, with
+ * `same`, between two letters of the plain heading, where no face changes.
+ */
+async function reportFigure(
+  page: Page,
+  samples: number,
+  moves: number,
+  same = false,
+): Promise<Figure> {
   return page.evaluate(
-    ({ samples, moves }) => {
+    ({ samples, moves, same }) => {
       type Doc = {
         descendants(f: (n: { isText: boolean; text?: string }, at: number) => void): void;
       };
@@ -285,7 +293,7 @@ async function reportFigure(page: Page, samples: number, moves: number): Promise
         if (found < 0) throw new Error(`no ${word} in the document`);
         return found;
       };
-      const places = [at('RICH'), at('PLAIN')];
+      const places = same ? [at('PLAIN'), at('PLAIN') + 6] : [at('RICH'), at('PLAIN')];
       const mem = () =>
         (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
           ?.usedJSHeapSize ?? 0;
@@ -303,9 +311,80 @@ async function reportFigure(page: Page, samples: number, moves: number): Promise
       means.sort((a, b) => a - b);
       return { ms: means[Math.floor(means.length / 2)] ?? 0, peakMB: peak / 2 ** 20 };
     },
-    { samples, moves },
+    { samples, moves, same },
   );
 }
+
+/**
+ * Opens and closes both colour pickers, a split menu and the size list through the pointer and
+ * Escape, as a session soon has: each of them then exists and follows the reports.
+ */
+async function useDropdowns(page: Page): Promise<void> {
+  const id = await page.evaluate(
+    () => (window as unknown as { __view: { rteView: { id: string } } }).__view.rteView.id,
+  );
+  const openAndClose = async (target: string, shown: string) => {
+    await page.click(target);
+    await page.waitForSelector(shown, { state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(shown, { state: 'hidden' });
+  };
+  for (const item of ['font-color', 'background-color'])
+    await openAndClose(`#color-picker-button-${id}-${item}`, `#color-picker-${id}-${item}`);
+  await openAndClose(`#button-for-${id}-heading`, `#menu-for-${id}-heading`);
+  await openAndClose(
+    `#container-for-font-size .vselectbox__arrowicon`,
+    `#menu-for-${id}-font-size-listbox`,
+  );
+}
+
+/** One cursor report through every control, optionally after the dropdowns were used. */
+const cursorCase = (name: string, used: boolean): BenchCase => ({
+  name,
+  async run(env): Promise<BenchResult> {
+    const html = RICH + PLAIN + mailBody(100_000);
+    const ours = await env.page();
+    await ours.goto(`${env.origin}/editor-spine.html`);
+    await ours.addStyleTag({ url: `${env.origin}/rte.css` });
+    await ours.evaluate(
+      ([h, formats, features]) => {
+        Object.assign(window, { __mail: h, __formats: formats, __features: features });
+      },
+      [html, FORMATS, FEATURES] as const,
+    );
+    await timeInPage(ours, OURS_SETUP, 1);
+    if (used) await useDropdowns(ours);
+    const bar = await ours.evaluate(() => {
+      const view = (window as unknown as { __view: { rteView: BarOwner } }).__view.rteView;
+      return {
+        fonts: (view.options.fonts ?? []).map((f) => f.value),
+        sizes: (view.options.fontSizes ?? []).map(String),
+        controls: view.menubar.menus.filter((m) => m.spec).length,
+      };
+    });
+    const bare = await bareMenuPage(env, html, bar.fonts, bar.sizes);
+    const a: Figure[] = [];
+    const b: Figure[] = [];
+    const still: Figure[] = [];
+    const bareStill: Figure[] = [];
+    for (let i = 0; i < 3; i++) {
+      a.push(await reportFigure(ours, 5, MOVES));
+      b.push(await reportFigure(bare.page, 5, MOVES));
+      still.push(await reportFigure(ours, 5, MOVES, true));
+      bareStill.push(await reportFigure(bare.page, 5, MOVES, true));
+    }
+    const ms = (f: Figure[]) => `${median(f).ms.toFixed(2)} ms`;
+    return {
+      what: `one cursor report through all ${bar.controls} controls, every feature on, ${Math.round(html.length / 1000)} KB body${used ? ', both colour pickers, a split menu and the size list opened and closed once' : ''} (mean of ${MOVES} moves, style and layout included)`,
+      ours: median(a),
+      baseline: {
+        ...median(b),
+        label: `bare toolkit with the menu package, ${bare.items} items (${bare.entries} more in dropdowns) updating`,
+      },
+      extra: `a move that changes no face: ours ${ms(still)}, bare ${ms(bareStill)}`,
+    };
+  },
+});
 
 const cases: BenchCase[] = [
   {
@@ -342,45 +421,8 @@ const cases: BenchCase[] = [
       };
     },
   },
-  {
-    name: 'toolbar cursor report',
-    async run(env): Promise<BenchResult> {
-      const html = RICH + PLAIN + mailBody(100_000);
-      const ours = await env.page();
-      await ours.goto(`${env.origin}/editor-spine.html`);
-      await ours.addStyleTag({ url: `${env.origin}/rte.css` });
-      await ours.evaluate(
-        ([h, formats, features]) => {
-          Object.assign(window, { __mail: h, __formats: formats, __features: features });
-        },
-        [html, FORMATS, FEATURES] as const,
-      );
-      await timeInPage(ours, OURS_SETUP, 1);
-      const bar = await ours.evaluate(() => {
-        const view = (window as unknown as { __view: { rteView: BarOwner } }).__view.rteView;
-        return {
-          fonts: (view.options.fonts ?? []).map((f) => f.value),
-          sizes: (view.options.fontSizes ?? []).map(String),
-          controls: view.menubar.menus.filter((m) => m.spec).length,
-        };
-      });
-      const bare = await bareMenuPage(env, html, bar.fonts, bar.sizes);
-      const a: Figure[] = [];
-      const b: Figure[] = [];
-      for (let i = 0; i < 3; i++) {
-        a.push(await reportFigure(ours, 5, MOVES));
-        b.push(await reportFigure(bare.page, 5, MOVES));
-      }
-      return {
-        what: `one cursor report through all ${bar.controls} controls, every feature on, ${Math.round(html.length / 1000)} KB body (mean of ${MOVES} moves, style and layout included)`,
-        ours: median(a),
-        baseline: {
-          ...median(b),
-          label: `bare toolkit with the menu package, ${bare.items} items (${bare.entries} more in dropdowns) updating`,
-        },
-      };
-    },
-  },
+  cursorCase('toolbar cursor report', false),
+  cursorCase('toolbar cursor report, dropdowns used', true),
 ];
 
 export default cases;

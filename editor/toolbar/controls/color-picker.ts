@@ -82,6 +82,8 @@ export class ColorPickerMenu implements Control {
 
   setColor(_event: unknown, payload: PickPayload): void {
     if (payload?.fromUI !== true) return;
+    // The user's choice is now the picker's value: the next report must set it again.
+    this.color = undefined;
     const value = payload.value === 'transparent' ? '' : (payload.value ?? '');
     this.action?.(value);
     call(this.picker, 'close');
@@ -89,9 +91,11 @@ export class ColorPickerMenu implements Control {
 
   onContextChange(): void {
     const color = this.spec.onContextChange?.();
-    if (typeof color !== 'string') return;
+    if (typeof color !== 'string' || color === this.color) return;
     this.color = color;
-    call(this.picker, 'setAttribute', 'value', color);
+    // Not the `value` option: changing it rebuilds the picker, and a rebuild measures it even
+    // while closed; opening measures it anyway.
+    call(this.picker, 'setValue', color);
     if (this.line) this.line.style.background = color;
   }
 

@@ -110,15 +110,10 @@ export class SplitButtonMenu implements Control {
     const option = this.getOptionById(id);
     for (const o of this.options) o.selected = o === option;
     if (!option) return;
-    if (option.icon) {
-      call(
-        this.menuButton,
-        'setAttribute',
-        option.isSVGIcon ? 'SVGIconId' : 'iconClass',
-        option.icon,
-      );
-    }
-    if (this.buttonType !== 'icon') call(this.menuButton, 'setAttribute', 'text', option.name);
+    // One call, so that the face renders once; unchanged values render nothing.
+    const face: Record<string, unknown> = iconField(option);
+    if (this.buttonType !== 'icon') face.text = option.name;
+    call(this.menuButton, 'setAttributes', face);
   }
 
   onItemClicked(id: string): void {
@@ -130,12 +125,9 @@ export class SplitButtonMenu implements Control {
   onContextChange(): void {
     const id = this.spec.onContextChange?.();
     const option = typeof id === 'string' ? this.getOptionById(id) : undefined;
-    if (option) {
-      if (!option.selected) this.updateSelection(option.id);
-      if (this.spec.stateButton) this.button?.classList.add('is-selected');
-    } else if (this.spec.stateButton) {
-      this.button?.classList.remove('is-selected');
-    }
+    if (option && !option.selected) this.updateSelection(option.id);
+    // A forced toggle leaves the class attribute alone when it already agrees.
+    if (this.spec.stateButton) this.button?.classList.toggle('is-selected', !!option);
   }
 
   destroy(): void {

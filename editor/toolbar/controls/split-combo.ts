@@ -120,10 +120,15 @@ export class SplitComboMenu implements Control {
     const r = this.spec.onContextChange?.() as { value?: number; id?: string } | undefined;
     if (!r) return;
     const option = this.options.find((o) => o.id === r.id);
-    if (option) call(this.combo, 'setValue', option.name);
+    if (option) this.show(option.name);
     else if (typeof r.value === 'number' && !Number.isNaN(r.value)) {
-      call(this.combo, 'setValue', this.toAddCustomOption(r.value).name);
+      this.show(this.toAddCustomOption(r.value).name);
     }
+  }
+
+  /** Shows a size; setting the shown one again would only render the box anew. */
+  private show(name: string): void {
+    if (call(this.combo, 'getValue') !== name) call(this.combo, 'setValue', name);
   }
 
   destroy(): void {
