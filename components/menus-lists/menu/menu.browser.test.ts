@@ -525,6 +525,36 @@ describe('scroller bars', () => {
     expect(window.scrollY).toBe(page);
   });
 
+  it('the arrows keep the focused item clear of the bars, which follow the scroll', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { el, body, up, down } = tall(40);
+    vi.advanceTimersByTime(150);
+    expect(document.activeElement).toBe(el);
+    const focused = () => el.querySelector('.vmenu__item.has-focus')!;
+    const clear = () => {
+      const r = focused().getBoundingClientRect();
+      const top = shown(up) ? up!.getBoundingClientRect().bottom : -Infinity;
+      const bottom = shown(down) ? down!.getBoundingClientRect().top : Infinity;
+      return r.top >= top - 0.5 && r.bottom <= bottom + 0.5;
+    };
+    const press = async (key: string, times: number) => {
+      const seen: boolean[] = [];
+      for (let i = 0; i < times; i++) {
+        await userEvent.keyboard(key);
+        seen.push(clear());
+      }
+      return seen;
+    };
+    expect(await press('{ArrowDown}', 12)).not.toContain(false);
+    expect(focused().textContent).toBe('Item 11');
+    expect(body.scrollTop).toBeGreaterThan(0);
+    expect([shown(up), shown(down)]).toEqual([true, true]);
+    expect(await press('{ArrowUp}', 9)).not.toContain(false);
+    expect(focused().textContent).toBe('Item 2');
+    expect(await press('{ArrowUp}', 2)).not.toContain(false);
+    expect([body.scrollTop, shown(up), shown(down)]).toEqual([0, false, true]);
+  });
+
   it('500 px in 10 s', async () => {
     vi.useFakeTimers({
       toFake: [

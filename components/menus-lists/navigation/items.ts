@@ -64,11 +64,22 @@ export class Items {
     return listToArray(this.list());
   }
 
+  /**
+   * The first item that shows, found by a walk that stops there; only when none shows (a
+   * container not laid out) is every item looked up, as the selector alone counts them.
+   */
   first(): Element | undefined {
-    return this.list()[0];
+    const c = this.container;
+    const start = c.firstElementChild;
+    const found = start && (this.test(start) ? start : this.next(start));
+    return found ?? this.list()[0];
   }
 
   last(): Element | undefined {
+    let end = this.container.lastElementChild;
+    while (end?.lastElementChild) end = end.lastElementChild;
+    const found = end && (this.test(end) ? end : this.prev(end));
+    if (found) return found;
     const list = this.list();
     return list[list.length - 1];
   }
