@@ -23,9 +23,9 @@ export function scrollerData(o: Record<string, unknown>): { up: ScrollerData; do
 
 /** Shows each bar unless the body is scrolled to its end on that side. */
 export function updateBars(body: HTMLElement, up?: HTMLElement, down?: HTMLElement): void {
-  const top = Math.round(body.scrollTop);
-  up?.classList.toggle('vh-dnone', top <= 0);
-  down?.classList.toggle('vh-dnone', body.scrollHeight - body.scrollTop <= body.offsetHeight + 0.5);
+  const top = body.scrollTop;
+  up?.classList.toggle('vh-dnone', Math.round(top) <= 0);
+  down?.classList.toggle('vh-dnone', body.scrollHeight - top <= body.offsetHeight + 0.5);
 }
 
 /**

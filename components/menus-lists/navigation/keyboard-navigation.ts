@@ -93,12 +93,14 @@ const FLAG: Record<ArrowName, keyof KeyDetail> = {
   right: 'isRightKey',
 };
 
+// A class list write that changes nothing still sets the attribute, which queues a mutation
+// record and a style check; a move repeats marks its owner's handlers have already set.
 export const addClass = (el: Element | undefined, cls: string): void => {
-  if (el && cls) el.classList.add(cls);
+  if (el && cls && !el.classList.contains(cls)) el.classList.add(cls);
 };
 
 export const removeClass = (el: Element | undefined, cls: string): void => {
-  if (el && cls) el.classList.remove(cls);
+  if (el && cls && el.classList.contains(cls)) el.classList.remove(cls);
 };
 
 export const hasClass = (el: Element | undefined, cls: string): boolean =>
