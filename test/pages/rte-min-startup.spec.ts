@@ -137,6 +137,8 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
       menuButtonGroup: Object.keys((ns.vmenubutton as { Templates: object }).Templates).sort(),
       sprite: document.querySelectorAll('#vexocomponents__svg symbol').length,
       icon: typeof (ns.Templates as { Utilities: { icon?: unknown } }).Utilities.icon,
+      // The bundle loads the editor with short stack traces; the page gets its own limit back.
+      stackTraceLimit: (Error as unknown as { stackTraceLimit: number }).stackTraceLimit,
     };
   });
   expect(after).toEqual({
@@ -145,5 +147,6 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
     menuButtonGroup: ['children', 'container', 'defaultChild', 'loader'],
     sprite: 16,
     icon: 'function',
+    stackTraceLimit: 10,
   });
 });
