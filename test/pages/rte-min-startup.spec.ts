@@ -28,7 +28,7 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
   page,
   origin,
 }) => {
-  // Watches the globals being published and every registration as the bundle runs.
+  // Watches the globals being published as the bundle runs.
   await page.addInitScript(() => {
     const w = window as unknown as Record<string, unknown> & { __steps: unknown[] };
     w.__steps = [];
@@ -52,25 +52,6 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
         // The editor part of the bundle takes the global away at load; keep the reference.
         w.__publishedNamespace = v;
         w.__steps.push(['global', 'RTEComponents', typeof w.$rteVc, typeof v._render]);
-        const register = v.registerComponent as (...a: unknown[]) => unknown;
-        v.registerComponent = function (name: string, ...rest: unknown[]) {
-          w.__steps.push([
-            'register',
-            name,
-            rest.length === 2 ? (rest[0] as { name: string }).name : 'vcorecomponent',
-            typeof v._render,
-            [
-              'Position',
-              'ShortCut',
-              'Helpers',
-              'FocusHandler',
-              'ColorUtil',
-              'bindDocumentEvents',
-            ].every((k) => k in v),
-            typeof v.createMenu,
-          ]);
-          return register.call(this, name, ...rest);
-        };
       },
     });
   });
@@ -85,13 +66,31 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
     // The namespace is published with the DOM utility in place and before the engine.
     ['global', 'RTEComponents', 'function', 'undefined'],
   ]);
-  const regs = steps.slice(3);
-  expect(regs.map((r) => r[1])).toEqual(ORDER);
-  // The engine and every support module are in place before the first registration,
-  // and the menu's own factory exists before the menu is registered.
-  for (const r of regs) expect(r.slice(3)).toEqual(['function', true, 'function']);
-  const bases = Object.fromEntries(regs.map((r) => [r[1], r[2]]));
-  expect(bases).toMatchObject({
+  expect(steps).toHaveLength(3);
+
+  // The namespace's keys keep the order in which start-up put them there: the engine, every
+  // support module and the menu's own factory before the first registration, then the
+  // registrations in dependency order.
+  const order = await page.evaluate(() => {
+    const ns = (window as unknown as { __publishedNamespace: Record<string, unknown> })
+      .__publishedNamespace;
+    const keys = Object.keys(ns);
+    const bases: Record<string, string> = {};
+    for (const k of keys.filter((n) => /^V[A-Z]/.test(n))) {
+      const base = Object.getPrototypeOf(ns[k]) as { name: string };
+      bases[k] = base === ns.CoreComponent ? 'CoreComponent' : base.name;
+    }
+    return {
+      registered: keys.filter((k) => /^V[A-Z]/.test(k)),
+      before: ['_render', 'Position', 'ShortCut', 'Helpers', 'FocusHandler', 'ColorUtil']
+        .concat(['bindDocumentEvents', 'createMenu'])
+        .filter((k) => keys.indexOf(k) < 0 || keys.indexOf(k) > keys.indexOf('VMenu')),
+      bases,
+    };
+  });
+  expect(order.registered).toEqual(ORDER);
+  expect(order.before).toEqual([]);
+  expect(order.bases).toMatchObject({
     VMenuButton: 'vbutton',
     VDropdownList: 'vlistbox',
     VSelectable: 'vkeyboardnavigation',
@@ -99,7 +98,7 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
     VNumberField: 'vinputfield',
     VAdvancedColorPicker: 'vcolorpickerbase',
     VColorPicker: 'vcolorpickerbase',
-    VMenu: 'vcorecomponent',
+    VMenu: 'CoreComponent',
   });
 
   const after = await page.evaluate(() => {
@@ -138,6 +137,8 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
       menuButtonGroup: Object.keys((ns.vmenubutton as { Templates: object }).Templates).sort(),
       sprite: document.querySelectorAll('#vexocomponents__svg symbol').length,
       icon: typeof (ns.Templates as { Utilities: { icon?: unknown } }).Utilities.icon,
+      // The bundle loads the editor with short stack traces; the page gets its own limit back.
+      stackTraceLimit: (Error as unknown as { stackTraceLimit: number }).stackTraceLimit,
     };
   });
   expect(after).toEqual({
@@ -146,5 +147,6 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
     menuButtonGroup: ['children', 'container', 'defaultChild', 'loader'],
     sprite: 16,
     icon: 'function',
+    stackTraceLimit: 10,
   });
 });

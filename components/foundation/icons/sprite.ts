@@ -86,11 +86,11 @@ function install(id: string, markup: string): void {
     }
     return;
   }
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('id', id);
-  svg.setAttribute('class', 'vh-dnone');
-  for (const s of parseSymbols(markup)) svg.appendChild(s);
-  document.body.appendChild(svg);
+  // One parse straight into place: the parser makes the svg subtree in the SVG namespace.
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    `<svg xmlns="${SVG_NS}" id="${id}" class="vh-dnone">${markup}</svg>`,
+  );
 }
 
 /** Puts the library's sprite, and the toolbar's beside it, into the page once. */

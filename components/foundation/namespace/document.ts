@@ -1,5 +1,5 @@
 import type { DOMEvent, VCDOMUtil } from '../dom';
-import type { ComponentNamespace } from './types';
+import type { ComponentNamespace, Size } from './types';
 
 const firstOf = (v: unknown): unknown =>
   v && typeof v === 'object' && !('nodeType' in v) && 'length' in v
@@ -29,20 +29,39 @@ export function installDocumentUtilities(ns: ComponentNamespace): void {
     return !!within?.contains(el) || ns.getRootNode(el) instanceof ShadowRoot;
   };
 
+  // Measured on first read after each refresh: start-up and every resize refresh the sizes,
+  // and a layout forced while the page's scripts still load is paid for nothing.
+  const sizes: Partial<Record<'documentObject' | 'windowObject', Size>> = {};
   ns.setProperties = () => {
+    delete sizes.documentObject;
+    delete sizes.windowObject;
+  };
+  const largest = (axis: 'Height' | 'Width'): number => {
     const d = document.documentElement;
     const b = document.body;
-    const largest = (axis: 'Height' | 'Width'): number =>
-      Math.max(
-        d[`client${axis}`],
-        d[`scroll${axis}`],
-        d[`offset${axis}`],
-        b?.[`offset${axis}`] ?? 0,
-        b?.[`scroll${axis}`] ?? 0,
-      );
-    ns.documentObject = { height: largest('Height'), width: largest('Width') };
-    ns.windowObject = { height: window.innerHeight, width: window.innerWidth };
+    return Math.max(
+      d[`client${axis}`],
+      d[`scroll${axis}`],
+      d[`offset${axis}`],
+      b?.[`offset${axis}`] ?? 0,
+      b?.[`scroll${axis}`] ?? 0,
+    );
   };
+  const measured = (key: keyof typeof sizes, measure: () => Size): void => {
+    Object.defineProperty(ns, key, {
+      get: (): Size => {
+        if (!sizes[key]) sizes[key] = measure();
+        return sizes[key];
+      },
+      set: (size: Size) => {
+        sizes[key] = size;
+      },
+      enumerable: true,
+      configurable: true,
+    });
+  };
+  measured('documentObject', () => ({ height: largest('Height'), width: largest('Width') }));
+  measured('windowObject', () => ({ height: window.innerHeight, width: window.innerWidth }));
 
   /** The display value that shows a flex container, found once by the browser's own choice. */
   const flexDisplay = (): string => {

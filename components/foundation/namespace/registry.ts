@@ -49,6 +49,30 @@ function deriveClass(base: ComponentClass, members: Members): ComponentClass {
   return Derived;
 }
 
+type DeferredRegister = (
+  name: string,
+  baseName: string | undefined,
+  build: (base: ComponentClass) => ComponentClass,
+) => void;
+const deferred = new WeakMap<ComponentNamespace, DeferredRegister>();
+
+/**
+ * Registers a component whose class is built, and its tables merged, only when first needed:
+ * through its accessor, factory, DOM-utility method or its name on the namespace. Its entry,
+ * templates and factory are published at once, as `registerComponent` does; `baseName` is the
+ * registered name of a base other than `CoreComponent`, registered before.
+ */
+export function registerDeferred(
+  ns: ComponentNamespace,
+  name: string,
+  baseName: string | undefined,
+  build: (base: ComponentClass) => ComponentClass,
+): void {
+  const register = deferred.get(ns);
+  if (!register) throw new Error('The namespace has no registry; start it with initComponentCore.');
+  register(name, baseName, build);
+}
+
 /** Registration, creation, factories, accessors and element options on the namespace. */
 export function installRegistry(ns: ComponentNamespace): void {
   const $ = ns.DOMUtil;
@@ -152,16 +176,10 @@ export function installRegistry(ns: ComponentNamespace): void {
     return (ns[factory] as (o: Options) => unknown)(options);
   };
 
-  ns.registerComponent = (name, baseOrClass, maybeClass) => {
-    const explicitBase = maybeClass !== undefined;
-    const base = (explicitBase ? baseOrClass : ns.CoreComponent) as ComponentClass;
-    const given = (explicitBase ? maybeClass : baseOrClass) as ComponentClass | Members;
-    const cls =
-      typeof given === 'function' ? (given as ComponentClass) : deriveClass(base, given as Members);
-    const forms = nameForms(name, ns.pluginPrefix);
+  /** Lays the registry's merged tables and its key as `name` onto a class built on `base`. */
+  const mergeTables = (cls: ComponentClass, base: ComponentClass, key: string): void => {
     const c = cls as unknown as Members;
     const b = base as unknown as Members;
-
     for (const table of TABLES) {
       const merged = `_${table}`;
       c[merged] = deep(
@@ -190,13 +208,20 @@ export function installRegistry(ns: ComponentNamespace): void {
         ...(own(cls, 'propType') as object),
       };
     }
-    Object.defineProperty(cls, 'name', { value: forms.key, configurable: true });
+    Object.defineProperty(cls, 'name', { value: key, configurable: true });
+  };
 
-    ns[name] = cls;
+  /**
+   * Everything registration publishes besides the class: the entry with its templates, the
+   * factory, the accessor and the DOM-utility method. `classOf` gives the class when one of
+   * them first needs it.
+   */
+  const publish = (name: string, baseKey: string | undefined, classOf: () => ComponentClass) => {
+    const forms = nameForms(name, ns.pluginPrefix);
     if (!ns[forms.key]) {
-      const baseEntry = ns[base.name] as ComponentEntry | undefined;
+      const baseEntry = baseKey ? (ns[baseKey] as ComponentEntry | undefined) : undefined;
       const templates: ComponentEntry['Templates'] = {};
-      if (explicitBase && baseEntry) {
+      if (baseEntry) {
         for (const [t, fn] of Object.entries(baseEntry.Templates)) {
           if (typeof fn === 'function') templates[t] = fn;
         }
@@ -211,10 +236,10 @@ export function installRegistry(ns: ComponentNamespace): void {
       const $t = $(target);
       if ($t.length > 1) {
         return Array.from($t as ArrayLike<unknown>).map((el) =>
-          ns._createComponent(el, options, name, cls),
+          ns._createComponent(el, options, name, classOf()),
         );
       }
-      return ns._createComponent($t, options, name, cls);
+      return ns._createComponent($t, options, name, classOf());
     };
     ($.prototype as unknown as Members)[forms.plugin] = function (
       this: VCDOMUtil,
@@ -223,7 +248,7 @@ export function installRegistry(ns: ComponentNamespace): void {
     ): unknown {
       if (arg === undefined || arg === null || (typeof arg === 'object' && !Array.isArray(arg))) {
         for (const el of Array.from(this as ArrayLike<unknown>)) {
-          ns._createComponent(el, arg as Options | undefined, name, cls, true);
+          ns._createComponent(el, arg as Options | undefined, name, classOf(), true);
         }
         return this;
       }
@@ -241,4 +266,44 @@ export function installRegistry(ns: ComponentNamespace): void {
       return found ? result : this;
     };
   };
+
+  ns.registerComponent = (name, baseOrClass, maybeClass) => {
+    const explicitBase = maybeClass !== undefined;
+    const base = (explicitBase ? baseOrClass : ns.CoreComponent) as ComponentClass;
+    const given = (explicitBase ? maybeClass : baseOrClass) as ComponentClass | Members;
+    const cls =
+      typeof given === 'function' ? (given as ComponentClass) : deriveClass(base, given as Members);
+    mergeTables(cls, base, nameForms(name, ns.pluginPrefix).key);
+    ns[name] = cls;
+    publish(name, explicitBase ? base.name : undefined, () => cls);
+  };
+
+  deferred.set(ns, (name, baseName, build) => {
+    let cls: ComponentClass | undefined;
+    const classOf = (): ComponentClass => {
+      if (cls) return cls;
+      const base = (baseName ? ns[baseName] : ns.CoreComponent) as ComponentClass;
+      const built = build(base);
+      mergeTables(built, base, nameForms(name, ns.pluginPrefix).key);
+      cls = built;
+      // Replaced by the class itself, unless the page has put its own value there meanwhile.
+      if (Object.getOwnPropertyDescriptor(ns, name)?.get === classOf) setClass(built);
+      return built;
+    };
+    const setClass = (value: unknown): void => {
+      Object.defineProperty(ns, name, {
+        value,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    };
+    Object.defineProperty(ns, name, {
+      get: classOf,
+      set: setClass,
+      enumerable: true,
+      configurable: true,
+    });
+    publish(name, baseName && nameForms(baseName, ns.pluginPrefix).key, classOf);
+  });
 }

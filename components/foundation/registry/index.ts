@@ -41,6 +41,7 @@ import { createFocusHandler } from '../focus';
 import { loadSVGIcons, SVGIconsHTML } from '../icons/sprite';
 import { initComponentCore } from '../namespace';
 import type { Options } from '../namespace/options';
+import { registerDeferred } from '../namespace/registry';
 import type { ComponentNamespace, TemplateGroup } from '../namespace/types';
 import { type AnimationCall, animationHandler, clearAnimationData } from '../popup/animation';
 import { createOpenListeners } from '../popup/open-listeners';
@@ -74,9 +75,8 @@ export interface ComponentRow {
 }
 
 /**
- * Every component by registered name: its class module and its template installer. A stand-in
- * serves until the component is built; building one replaces its row here with
- * `{ module, templates }` and nothing else (the order and bases stay in `registerComponents`).
+ * Every component by registered name: its class module and its template installer (the order
+ * and bases stay in `registerComponents`).
  */
 const COMPONENTS = {
   VMenu: { module: menuModule, templates: defineMenuTemplates },
@@ -134,12 +134,11 @@ export function startSupportModules(components: ComponentNamespace): void {
 
 /** The components' registration in dependency order: a subclass after its base. */
 export function registerComponents(ns: ComponentNamespace, DOMUtil: DOMUtilFactory): void {
+  // A class module is compiled and run, and its tables merged, only when the component is first
+  // used: most pages start far more components' registrations than they ever create.
   const reg = (name: ComponentName, base?: ComponentName): void => {
     const row: ComponentRow = COMPONENTS[name];
-    const baseClass = base ? (ns[base] as ComponentBase) : ns.CoreComponent;
-    const cls = row.module(baseClass);
-    if (base) ns.registerComponent(name, baseClass, cls);
-    else ns.registerComponent(name, cls);
+    registerDeferred(ns, name, base, (baseClass) => row.module(baseClass as ComponentBase));
     row.templates?.(ns);
   };
 

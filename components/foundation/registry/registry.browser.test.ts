@@ -64,6 +64,27 @@ describe('registry', () => {
     expect(cls('VButton').prototype instanceof cls('VMenu')).toBe(false);
   });
 
+  it('builds a class once, on its first use through any door, on the class of its base', () => {
+    const lib = initComponentLibrary(initDOMUtil());
+    type Cls = { name: string; _DEFAULTS: Record<string, unknown>; prototype: object };
+    const cls = (name: string) => lib[name] as Cls;
+    // A subclass reached first builds its base, which then stays the same class.
+    const field = cls('VNumberField');
+    expect(field.prototype instanceof (lib.VInputField as new () => object)).toBe(true);
+    expect(cls('VInputField')).toBe(cls('VInputField'));
+    // Reached through the factory and the accessor: one class, with its merged tables.
+    const $b = (lib.createButton as (o: object) => ArrayLike<Element>)({ id: 'lazy-b' });
+    const made = (lib.button as (t: unknown) => object)($b[0]);
+    expect(made).toBeInstanceOf(lib.VButton as new () => object);
+    expect(cls('VButton')).toBe(cls('VButton'));
+    expect([cls('VButton').name, cls('VButton')._DEFAULTS.rtl]).toEqual(['vbutton', false]);
+    // A page's own value under a name stays, built or not.
+    const own = class {};
+    lib.VResizable = own;
+    expect(lib.VResizable).toBe(own);
+    $b[0]?.remove();
+  });
+
   it('the shared icon template draws a sprite symbol, or a font icon class alone', () => {
     const icon = ns.Templates.Utilities.icon as unknown as (d: object) => unknown;
     const box = document.body.appendChild(document.createElement('div'));

@@ -1,0 +1,3 @@
+import { restoreStackTraceLimit } from './short';
+
+restoreStackTraceLimit();
