@@ -501,6 +501,10 @@ describe('scroller bars', () => {
     });
     const { body, up, down } = tall(40);
     expect([shown(up), shown(down)]).toEqual([false, true]);
+    // The down bar lies over the body's foot, reaching into the menu's bottom padding.
+    const foot = body.getBoundingClientRect().bottom;
+    const bar = down!.getBoundingClientRect();
+    expect([bar.top < foot, bar.bottom > foot]).toEqual([true, true]);
     const distance = body.scrollHeight - body.clientHeight;
     await commands.mouse([['move', ...center(down!)]]);
     vi.advanceTimersByTime(((distance / 2) * 1000) / 50);

@@ -43,11 +43,12 @@ export function placeBars(
   const hasFooter = !!menu.querySelector(':scope > .vmenu__footer');
   const top = body.offsetTop - (hasHeader ? 0 : Number.parseFloat(ms.paddingTop) || 0);
   const bottomPad = hasFooter ? 0 : Number.parseFloat(ms.paddingBottom) || 0;
+  // A hidden bar measures no height, which would place it below the body.
+  down.classList.remove('vh-dnone');
   up.style.left = '0px';
   down.style.left = '0px';
   up.style.top = `${top}px`;
   down.style.top = `${body.offsetTop + body.offsetHeight - down.offsetHeight + bottomPad}px`;
-  down.classList.remove('vh-dnone');
 }
 
 /** A smooth scroll of a body to one end at a fixed speed, one step per frame until stopped. */
