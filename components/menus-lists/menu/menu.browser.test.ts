@@ -501,6 +501,10 @@ describe('scroller bars', () => {
     });
     const { body, up, down } = tall(40);
     expect([shown(up), shown(down)]).toEqual([false, true]);
+    // The down bar lies over the body's foot, reaching into the menu's bottom padding.
+    const foot = body.getBoundingClientRect().bottom;
+    const bar = down!.getBoundingClientRect();
+    expect([bar.top < foot, bar.bottom > foot]).toEqual([true, true]);
     const distance = body.scrollHeight - body.clientHeight;
     await commands.mouse([['move', ...center(down!)]]);
     vi.advanceTimersByTime(((distance / 2) * 1000) / 50);
@@ -523,6 +527,36 @@ describe('scroller bars', () => {
     expect(at - body.scrollTop).toBe(6);
     expect(wheel.defaultPrevented).toBe(true);
     expect(window.scrollY).toBe(page);
+  });
+
+  it('the arrows keep the focused item clear of the bars, which follow the scroll', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { el, body, up, down } = tall(40);
+    vi.advanceTimersByTime(150);
+    expect(document.activeElement).toBe(el);
+    const focused = () => el.querySelector('.vmenu__item.has-focus')!;
+    const clear = () => {
+      const r = focused().getBoundingClientRect();
+      const top = shown(up) ? up!.getBoundingClientRect().bottom : -Infinity;
+      const bottom = shown(down) ? down!.getBoundingClientRect().top : Infinity;
+      return r.top >= top - 0.5 && r.bottom <= bottom + 0.5;
+    };
+    const press = async (key: string, times: number) => {
+      const seen: boolean[] = [];
+      for (let i = 0; i < times; i++) {
+        await userEvent.keyboard(key);
+        seen.push(clear());
+      }
+      return seen;
+    };
+    expect(await press('{ArrowDown}', 12)).not.toContain(false);
+    expect(focused().textContent).toBe('Item 11');
+    expect(body.scrollTop).toBeGreaterThan(0);
+    expect([shown(up), shown(down)]).toEqual([true, true]);
+    expect(await press('{ArrowUp}', 9)).not.toContain(false);
+    expect(focused().textContent).toBe('Item 2');
+    expect(await press('{ArrowUp}', 2)).not.toContain(false);
+    expect([body.scrollTop, shown(up), shown(down)]).toEqual([0, false, true]);
   });
 
   it('500 px in 10 s', async () => {

@@ -192,6 +192,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
     declare _smooth: SmoothScroll | undefined;
     declare _waitMs: number;
     declare _arrowSide: string | undefined;
+    /** The item the scroller correction was done for ahead of its focus move. */
+    declare _uncovered: Element | undefined;
 
     get _d(): RenderData & Record<ListName, MenuItem[]> & Item {
       return this._data as RenderData & Record<ListName, MenuItem[]> & Item;
@@ -1552,6 +1554,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
         arrowkeydown(this: unknown, e: DOMEvent, d: Item) {
           owner(this)._navArrow(e, d);
         },
+        beforefocusmove(this: unknown, e: DOMEvent, d: Item) {
+          owner(this)._navBeforeFocusMove(e, d);
+        },
         focusmove(this: unknown, e: DOMEvent, d: Item) {
           owner(this)._navFocusMove(e, d);
         },
@@ -1639,12 +1644,31 @@ export const menuModule = (Base: typeof CoreComponent) =>
       if (inst._raise('beforefocus', e)) (active as HTMLElement).focus();
     }
 
+    /**
+     * The scroller correction runs before the move writes its marks: measured after them, each
+     * key press would lay out the whole list once more.
+     */
+    _navBeforeFocusMove(e: DOMEvent, d: Item): void {
+      const next = (d.item as VCDOMUtil | undefined)?.[0] as Element | undefined;
+      this._uncovered = undefined;
+      if (e.isDefaultPrevented() || !next || !this._coversItems()) return;
+      this._uncover(next);
+      this._uncovered = next;
+    }
+
     _navFocusMove(e: DOMEvent, d: Item): void {
       const next = (d.item as VCDOMUtil | undefined)?.[0] as Element | undefined;
       const cur = this._lastOverlayedMenuItem;
+      const uncovered = this._uncovered;
+      this._uncovered = undefined;
       if (cur && cur !== next) this._ownerOf(cur)?._leaveItem(cur, null, false);
       if (next) this._ownerOf(next)?._enterItem(next, e, true);
-      if (this._opts.scroll === 'slider' && next && this._bars().up) this._uncover(next);
+      if (next && next !== uncovered && this._coversItems()) this._uncover(next);
+    }
+
+    /** Whether scroller bars may lie over the items. */
+    _coversItems(): boolean {
+      return this._opts.scroll === 'slider' && !!this._bars().up;
     }
 
     _navBeforeBlur(e: DOMEvent): boolean {

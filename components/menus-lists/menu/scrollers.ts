@@ -23,9 +23,9 @@ export function scrollerData(o: Record<string, unknown>): { up: ScrollerData; do
 
 /** Shows each bar unless the body is scrolled to its end on that side. */
 export function updateBars(body: HTMLElement, up?: HTMLElement, down?: HTMLElement): void {
-  const top = Math.round(body.scrollTop);
-  up?.classList.toggle('vh-dnone', top <= 0);
-  down?.classList.toggle('vh-dnone', body.scrollHeight - body.scrollTop <= body.offsetHeight + 0.5);
+  const top = body.scrollTop;
+  up?.classList.toggle('vh-dnone', Math.round(top) <= 0);
+  down?.classList.toggle('vh-dnone', body.scrollHeight - top <= body.offsetHeight + 0.5);
 }
 
 /**
@@ -43,11 +43,12 @@ export function placeBars(
   const hasFooter = !!menu.querySelector(':scope > .vmenu__footer');
   const top = body.offsetTop - (hasHeader ? 0 : Number.parseFloat(ms.paddingTop) || 0);
   const bottomPad = hasFooter ? 0 : Number.parseFloat(ms.paddingBottom) || 0;
+  // A hidden bar measures no height, which would place it below the body.
+  down.classList.remove('vh-dnone');
   up.style.left = '0px';
   down.style.left = '0px';
   up.style.top = `${top}px`;
   down.style.top = `${body.offsetTop + body.offsetHeight - down.offsetHeight + bottomPad}px`;
-  down.classList.remove('vh-dnone');
 }
 
 /** A smooth scroll of a body to one end at a fixed speed, one step per frame until stopped. */

@@ -1,5 +1,20 @@
 import { listToArray } from '../../foundation/dom/core';
-import { isMatch, select } from '../../foundation/dom/selectors';
+import { closestTest, select } from '../../foundation/dom/selectors';
+
+const tests = new Map<string, (el: Element) => boolean>();
+
+/**
+ * A selector made into a test once: reading the selector text again for each element
+ * looked at cost more than the match itself, a few times per key press.
+ */
+export function selectorTest(selector: string): (el: Element) => boolean {
+  let test = tests.get(selector);
+  if (!test) {
+    test = (selector && closestTest(selector)) || (() => false);
+    tests.set(selector, test);
+  }
+  return test;
+}
 
 /** The element after `el` in document order, inside `root`. */
 function following(el: Element, root: Element): Element | null {
@@ -25,20 +40,18 @@ function preceding(el: Element, root: Element): Element | null {
  */
 export class Items {
   private all: ArrayLike<Element> | undefined;
+  private readonly test: (el: Element) => boolean;
 
   constructor(
     readonly container: Element,
     readonly selector: string,
-  ) {}
+  ) {
+    this.test = selectorTest(selector);
+  }
 
   /** Whether an element is one of the items. */
   has(el: Element): boolean {
-    return (
-      !!this.selector &&
-      el !== this.container &&
-      this.container.contains(el) &&
-      isMatch(el, this.selector)
-    );
+    return el !== this.container && this.container.contains(el) && this.test(el);
   }
 
   private list(): ArrayLike<Element> {
@@ -51,25 +64,37 @@ export class Items {
     return listToArray(this.list());
   }
 
+  /**
+   * The first item that shows, found by a walk that stops there; only when none shows (a
+   * container not laid out) is every item looked up, as the selector alone counts them.
+   */
   first(): Element | undefined {
-    return this.list()[0];
+    const c = this.container;
+    const start = c.firstElementChild;
+    const found = start && (this.test(start) ? start : this.next(start));
+    return found ?? this.list()[0];
   }
 
   last(): Element | undefined {
+    let end = this.container.lastElementChild;
+    while (end?.lastElementChild) end = end.lastElementChild;
+    const found = end && (this.test(end) ? end : this.prev(end));
+    if (found) return found;
     const list = this.list();
     return list[list.length - 1];
   }
 
   next(el: Element): Element | undefined {
+    // The walk stays inside the container.
     for (let n = following(el, this.container); n; n = following(n, this.container)) {
-      if (this.has(n)) return n;
+      if (this.test(n)) return n;
     }
     return undefined;
   }
 
   prev(el: Element): Element | undefined {
     for (let n = preceding(el, this.container); n; n = preceding(n, this.container)) {
-      if (this.has(n)) return n;
+      if (this.test(n)) return n;
     }
     return undefined;
   }

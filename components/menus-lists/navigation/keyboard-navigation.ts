@@ -1,8 +1,9 @@
 import type { CoreComponent } from '../../foundation/core/core-component';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
+import { closestBy, hasLayoutBox } from '../../foundation/dom/selectors';
 import type { Options } from '../../foundation/namespace/options';
 import { gridStep } from './grid';
-import { Items } from './items';
+import { Items, selectorTest } from './items';
 import { type ArrowName, isArrow, isFunctionKey, keyName } from './keys';
 import { MarkIndex } from './marks';
 import { type ScrollEdge, scrollItemIntoView } from './scroll';
@@ -92,12 +93,14 @@ const FLAG: Record<ArrowName, keyof KeyDetail> = {
   right: 'isRightKey',
 };
 
+// A class list write that changes nothing still sets the attribute, which queues a mutation
+// record and a style check; a move repeats marks its owner's handlers have already set.
 export const addClass = (el: Element | undefined, cls: string): void => {
-  if (el && cls) el.classList.add(cls);
+  if (el && cls && !el.classList.contains(cls)) el.classList.add(cls);
 };
 
 export const removeClass = (el: Element | undefined, cls: string): void => {
-  if (el && cls) el.classList.remove(cls);
+  if (el && cls && el.classList.contains(cls)) el.classList.remove(cls);
 };
 
 export const hasClass = (el: Element | undefined, cls: string): boolean =>
@@ -174,8 +177,13 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
       const c = this._outer();
       const sel = this._o.items;
       if (!c || !sel) return undefined;
-      const found = this._$(target).closest(sel)[0] as Element | undefined;
-      return found && found !== c && c.contains(found) ? found : undefined;
+      const found = closestBy(this._node(target), selectorTest(sel), c);
+      return found && c.contains(found) ? found : undefined;
+    }
+
+    /** The node of an event target, which the utility's sets stand for by their first member. */
+    _node(target: unknown): Node | undefined {
+      return target instanceof Node ? target : (this._$(target)[0] as Node | undefined);
     }
 
     /** The items that carry a class, in document order. */
@@ -248,7 +256,11 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
       const key = keyName(ns.keyCode, code);
       const target = e.target as Element;
       const isInput = (target as Element | undefined)?.nodeName === 'INPUT';
-      if (!isInput && o.inputSelectors && this._$(target).closest(o.inputSelectors).length) {
+      if (
+        !isInput &&
+        o.inputSelectors &&
+        closestBy(this._node(target), selectorTest(o.inputSelectors))
+      ) {
         return undefined;
       }
       if (isInput && key !== 'up' && key !== 'down' && key !== 'enter') return undefined;
@@ -484,7 +496,8 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
         container.querySelector('.vh-scroll_y') ??
         container.querySelector('.vh-overflowhidden') ??
         container;
-      if (!this._$(this._outer()).is(':visible') || !box.contains(item)) return;
+      const outer = this._outer();
+      if (!outer || !hasLayoutBox(outer) || !box.contains(item)) return;
       scrollItemIntoView(box, item, edge);
     }
 
