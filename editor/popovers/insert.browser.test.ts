@@ -4,7 +4,7 @@ import { NodeSelection } from 'prosemirror-state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { placeCursor } from '../test-support/test-editor';
-import { useLibrary } from '../toolbar/test-library';
+import { toolbarHost } from '../toolbar/test-library';
 import { RTEView } from '../view';
 import type { ImageMenu } from './image';
 
@@ -14,11 +14,7 @@ let host: HTMLElement;
 let editor: RTEView;
 
 beforeEach(async () => {
-  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  host = document.body.appendChild(document.createElement('div'));
-  host.style.width = '1000px';
-  useLibrary();
+  ({ host } = await toolbarHost(1000));
 });
 afterEach(() => {
   vi.runOnlyPendingTimers();

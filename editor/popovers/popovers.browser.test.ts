@@ -2,17 +2,14 @@ import '../../components/foundation/rte.css';
 import { userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { placeCursor, show } from '../test-support/test-editor';
-import { useLibrary } from '../toolbar/test-library';
+import { toolbarHost } from '../toolbar/test-library';
 import { RTEView } from '../view';
 
 let host: HTMLElement;
 let editor: RTEView;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  host = document.body.appendChild(document.createElement('div'));
-  host.style.width = '900px';
-  useLibrary(['colorpicker']);
+beforeEach(async () => {
+  ({ host } = await toolbarHost(900, ['colorpicker']));
 });
 afterEach(() => {
   vi.runOnlyPendingTimers();

@@ -1,11 +1,11 @@
 import '../../components/foundation/rte.css';
-import { commands, userEvent } from '@vitest/browser/context';
+import { userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditorOptions } from '../options';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { placeCursor } from '../test-support/test-editor';
 import { RTEView } from '../view';
-import { useLibrary } from './test-library';
+import { toolbarHost } from './test-library';
 
 // The toolbar's controls on the library's own menu, combo box and colour picker.
 
@@ -13,12 +13,7 @@ let host: HTMLElement;
 let editor: RTEView | undefined;
 
 beforeEach(async () => {
-  // A pointer left over the page by an earlier file would hover what opens under it.
-  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  host = document.body.appendChild(document.createElement('div'));
-  host.style.width = '1400px';
-  useLibrary();
+  ({ host } = await toolbarHost(1400));
 });
 afterEach(() => {
   editor?.remove();

@@ -1,3 +1,5 @@
+import { commands } from '@vitest/browser/context';
+import { vi } from 'vitest';
 import { initDOMUtil } from '../../components/foundation/dom';
 import { initComponentLibrary } from '../../components/foundation/registry';
 import { type ComponentLibrary, useComponentLibrary } from '../components';
@@ -38,4 +40,20 @@ export function useLibrary(faked: string[] = []): Record<string, Recorded[]> {
   }
   useComponentLibrary(lib);
   return made;
+}
+
+/**
+ * A test's start on the real library: the pointer parked where no list opens (one left over the
+ * page by an earlier file would hover what opens under it), a fake clock and a host of the width
+ * given.
+ */
+export async function toolbarHost(
+  width: number,
+  faked: string[] = [],
+): Promise<{ host: HTMLElement; fakes: Record<string, Recorded[]> }> {
+  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const host = document.body.appendChild(document.createElement('div'));
+  host.style.width = `${width}px`;
+  return { host, fakes: useLibrary(faked) };
 }

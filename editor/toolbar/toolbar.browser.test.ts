@@ -6,17 +6,14 @@ import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { placeCursor } from '../test-support/test-editor';
 import { RTEView } from '../view';
 import type { ColorPickerMenu } from './controls/color-picker';
-import { type Recorded, useLibrary } from './test-library';
+import { type Recorded, toolbarHost } from './test-library';
 
 let host: HTMLElement;
 let editor: RTEView | undefined;
 let fakes: Record<string, Recorded[]>;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  host = document.body.appendChild(document.createElement('div'));
-  host.style.width = '900px';
-  fakes = useLibrary(['menu', 'combobox', 'colorpicker']);
+beforeEach(async () => {
+  ({ host, fakes } = await toolbarHost(900, ['menu', 'combobox', 'colorpicker']));
 });
 afterEach(() => {
   editor?.remove();

@@ -1,20 +1,16 @@
 import '../../components/foundation/rte.css';
-import { commands, userEvent } from '@vitest/browser/context';
+import { userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
 import { RTEView } from '../view';
-import { useLibrary } from './test-library';
+import { toolbarHost } from './test-library';
 
 // A file of its own: pointer input in a later test of the main toolbar file never settles.
 let host: HTMLElement;
 let editor: RTEView;
 
 beforeEach(async () => {
-  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  host = document.body.appendChild(document.createElement('div'));
-  host.style.width = '1400px';
-  useLibrary();
+  ({ host } = await toolbarHost(1400));
 });
 afterEach(() => {
   editor.remove();

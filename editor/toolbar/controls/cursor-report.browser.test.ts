@@ -1,10 +1,10 @@
 import '../../../components/foundation/rte.css';
-import { commands, userEvent } from '@vitest/browser/context';
+import { userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_FEATURES, ALL_FORMATS } from '../../test-support/fixtures';
 import { selectText } from '../../test-support/test-editor';
 import { RTEView } from '../../view';
-import { useLibrary } from '../test-library';
+import { toolbarHost } from '../test-library';
 import type { ColorPickerMenu } from './color-picker';
 
 // Cursor reports on the real library, once the dropdowns have been opened and closed.
@@ -13,11 +13,7 @@ let host: HTMLElement;
 let editor: RTEView;
 
 beforeEach(async () => {
-  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  host = document.body.appendChild(document.createElement('div'));
-  host.style.width = '1400px';
-  useLibrary();
+  ({ host } = await toolbarHost(1400));
   editor = new RTEView(host, {
     content:
       '<p><span style="color: #ff0000; font-size: 18pt">red one, red two</span></p>' +
