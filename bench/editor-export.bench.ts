@@ -1,6 +1,5 @@
 import { ALL_FEATURES, ALL_FORMATS } from '../editor/test-support/fixtures';
-import type { BenchCase, BenchResult, Figure } from './support';
-import { timeInPage } from './support';
+import { type BenchCase, type BenchResult, type Figure, medianFigure, timeInPage } from './support';
 
 /** A newsletter block and a quoted reply: tables with widths, images, links, empty lines. */
 function block(i: number): string {
@@ -20,14 +19,6 @@ function mailBody(size: number): string {
   for (let i = 0; html.length < size; i++) html += block(i);
   return html;
 }
-
-const median = (figures: Figure[]): Figure => {
-  const ms = figures.map((f) => f.ms).sort((a, b) => a - b);
-  return {
-    ms: ms[Math.floor(ms.length / 2)] ?? 0,
-    peakMB: Math.max(...figures.map((f) => f.peakMB ?? 0)),
-  };
-};
 
 /** The bare toolkit serialising the editor's own document with a serializer of its schema. */
 const BARE = `const e = window.__editor;
@@ -67,7 +58,7 @@ const cases: BenchCase[] = [
         await timeInPage(page, body, 1);
         const runs: Figure[] = [];
         for (let i = 0; i < 5; i++) runs.push(await timeInPage(page, body, 1));
-        return median(runs);
+        return medianFigure(runs);
       };
       const bare = await measure(BARE);
       const ours = await measure(plain);

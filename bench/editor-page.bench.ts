@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BARE_SOURCE } from './editor.bench';
-import { type BenchCase, type BenchResult, bundleForPage, timeInPage } from './support';
+import { type BenchCase, type BenchResult, bundleForPage, kb, timeInPage } from './support';
 
 const root = join(__dirname, '..');
 const ASSET_ORIGIN = 'https://appassets.androidplatform.net';
@@ -19,8 +19,6 @@ function replyBody(size: number): string {
   }
   return html;
 }
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 const type = (dispatch: string) => `for (let i = 0; i < ${KEYS}; i++) { ${dispatch} }`;
 

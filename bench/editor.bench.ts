@@ -6,6 +6,8 @@ import {
   type BenchResult,
   bundleForPage,
   type Figure,
+  kb,
+  medianFigure,
   timeInPage,
 } from './support';
 
@@ -80,16 +82,6 @@ const FORMATS = [
 ];
 const FEATURES = ['images', 'tables', 'list', 'hr', 'blockquote'];
 
-const median = (figures: Figure[]): Figure => {
-  const ms = figures.map((f) => f.ms).sort((a, b) => a - b);
-  return {
-    ms: ms[Math.floor(ms.length / 2)] ?? 0,
-    peakMB: Math.max(...figures.map((f) => f.peakMB ?? 0)),
-  };
-};
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
 const cases: BenchCase[] = [
   {
     name: 'editor init',
@@ -120,8 +112,8 @@ const cases: BenchCase[] = [
       }
       return {
         what: `init on a ${Math.round(html.length / 1000)} KB newsletter body with tables and images`,
-        ours: median(a),
-        baseline: { ...median(b), label: 'bare toolkit parse + view (basic schema)' },
+        ours: medianFigure(a),
+        baseline: { ...medianFigure(b), label: 'bare toolkit parse + view (basic schema)' },
       };
     },
   },

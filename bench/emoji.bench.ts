@@ -3,17 +3,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright';
 import { BARE_SOURCE, bundle } from './editor.bench';
-import { type BenchCase, type BenchResult, type Figure, timeInPage } from './support';
+import {
+  type BenchCase,
+  type BenchResult,
+  type Figure,
+  kb,
+  medianFigure,
+  timeInPage,
+} from './support';
 
 const root = join(__dirname, '..');
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-const median = (xs: Figure[]): Figure => {
-  const s = xs.map((f) => f.ms).sort((a, b) => a - b);
-  return {
-    ms: s[Math.floor(s.length / 2)] ?? 0,
-    peakMB: Math.max(...xs.map((f) => f.peakMB ?? 0)),
-  };
-};
 
 /** An editor on the spine page with the editor sheet, once the Unicode table has arrived. */
 async function emojiEditor(page: Page, origin: string, content: string, hasVemoji: boolean) {
@@ -84,8 +83,8 @@ function loneColon(hasVemoji: boolean): BenchCase {
       const count = await page.evaluate(() => (window as unknown as { __count: number }).__count);
       return {
         what: `a lone ":" to the drawn list of ${count} items${hasVemoji ? ' (Unicode and vemoji)' : ''}`,
-        ours: median(ours),
-        baseline: { ...median(base), label: 'the same markup set by innerHTML' },
+        ours: medianFigure(ours),
+        baseline: { ...medianFigure(base), label: 'the same markup set by innerHTML' },
         extra: 'goal under 2',
       };
     },

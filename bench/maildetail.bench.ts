@@ -1,5 +1,4 @@
-import type { BenchCase, BenchResult, Figure } from './support';
-import { timeInPage } from './support';
+import { type BenchCase, type BenchResult, type Figure, medianFigure, timeInPage } from './support';
 
 /** A newsletter block: a table with inline styles, an image and a few links. */
 function article(i: number): string {
@@ -45,14 +44,6 @@ function newsletterAlone(): string {
 }
 
 const ROUNDS = 9;
-
-function medianFigure(runs: Figure[]): Figure {
-  const ms = runs.map((r) => r.ms).sort((a, b) => a - b);
-  return {
-    ms: ms[Math.floor(ms.length / 2)] ?? 0,
-    peakMB: Math.max(...runs.map((r) => r.peakMB ?? 0)),
-  };
-}
 
 const cases: BenchCase[] = [
   {

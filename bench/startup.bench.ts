@@ -8,6 +8,7 @@ import {
   type BenchResult,
   bundleForPage,
   type Figure,
+  kb,
   throttleCpu,
 } from './support';
 
@@ -178,7 +179,6 @@ async function scriptSplit(
   return { compile: { ms: median(compile) }, run: { ms: median(run) } };
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const sizes = (code: Buffer | string): string => {
   const bytes = Buffer.from(code);
   return `${kb(bytes.length)} min, ${kb(gzipSync(bytes).length)} gz`;

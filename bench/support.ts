@@ -166,3 +166,15 @@ export async function libraryPage(env: BenchEnv, opts: { styles?: boolean } = {}
   if (opts.styles) await page.addStyleTag({ url: `${env.origin}/rte.css` });
   return page;
 }
+
+/** The median time of several figures, with the highest peak among them. */
+export function medianFigure(figures: Figure[]): Figure {
+  const ms = figures.map((f) => f.ms).sort((a, b) => a - b);
+  return {
+    ms: ms[Math.floor(ms.length / 2)] ?? 0,
+    peakMB: Math.max(...figures.map((f) => f.peakMB ?? 0)),
+  };
+}
+
+/** A byte count in kilobytes, as the size lines print it. */
+export const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;

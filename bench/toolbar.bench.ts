@@ -10,6 +10,8 @@ import {
   type BenchResult,
   bundleForPage,
   type Figure,
+  kb,
+  medianFigure,
   timeInPage,
 } from './support';
 
@@ -30,16 +32,6 @@ function mailBody(size: number): string {
 
 const FORMATS = [...ALL_FORMATS, 'clearFormatting', 'formatPainter'];
 const FEATURES = [...ALL_FEATURES, 'html', 'video', 'embed', 'tables', 'blockquote', 'list'];
-
-const median = (figures: Figure[]): Figure => {
-  const ms = figures.map((f) => f.ms).sort((a, b) => a - b);
-  return {
-    ms: ms[Math.floor(ms.length / 2)] ?? 0,
-    peakMB: Math.max(...figures.map((f) => f.peakMB ?? 0)),
-  };
-};
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 /** Starts an editor with every feature, with or without the toolbar, lays it out and removes it. */
 const init = (menubar: boolean) => `const host = document.getElementById('editor-host');
@@ -373,12 +365,12 @@ const cursorCase = (name: string, used: boolean): BenchCase => ({
       still.push(await reportFigure(ours, 5, MOVES, true));
       bareStill.push(await reportFigure(bare.page, 5, MOVES, true));
     }
-    const ms = (f: Figure[]) => `${median(f).ms.toFixed(2)} ms`;
+    const ms = (f: Figure[]) => `${medianFigure(f).ms.toFixed(2)} ms`;
     return {
       what: `one cursor report through all ${bar.controls} controls, every feature on, ${Math.round(html.length / 1000)} KB body${used ? ', both colour pickers, a split menu and the size list opened and closed once' : ''} (mean of ${MOVES} moves, style and layout included)`,
-      ours: median(a),
+      ours: medianFigure(a),
       baseline: {
-        ...median(b),
+        ...medianFigure(b),
         label: `bare toolkit with the menu package, ${bare.items} items (${bare.entries} more in dropdowns) updating`,
       },
       extra: `a move that changes no face: ours ${ms(still)}, bare ${ms(bareStill)}`,
@@ -409,8 +401,8 @@ const cases: BenchCase[] = [
         a.push(await timeInPage(page, withBar, 1));
         b.push(await timeInPage(page, without, 1));
       }
-      const ours = median(a);
-      const base = median(b);
+      const ours = medianFigure(a);
+      const base = medianFigure(b);
       const ratio = ours.ms / base.ms;
       const min = readFileSync(join(root, 'assets/rte.min.js'));
       return {
