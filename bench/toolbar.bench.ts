@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright';
 import { CURSOR_EVENT_DELAY } from '../editor/plugins/cursor-events';
-import { ALL_FEATURES, ALL_FORMATS } from '../editor/test-support/fixtures';
+import { EVERY_TOOL } from '../editor/test-support/fixtures';
 import {
   type BenchCase,
   type BenchEnv,
@@ -30,8 +30,7 @@ function mailBody(size: number): string {
   return html;
 }
 
-const FORMATS = [...ALL_FORMATS, 'clearFormatting', 'formatPainter'];
-const FEATURES = [...ALL_FEATURES, 'html', 'video', 'embed', 'tables', 'blockquote', 'list'];
+const { formats: FORMATS, features: FEATURES } = EVERY_TOOL;
 
 /** Starts an editor with every feature, with or without the toolbar, lays it out and removes it. */
 const init = (menubar: boolean) => `const host = document.getElementById('editor-host');

@@ -36,6 +36,12 @@ export const ALL_FEATURES = [
   'blockquote',
 ];
 
+/** Options that give the toolbar a control for every item it has. */
+export const EVERY_TOOL = {
+  formats: [...ALL_FORMATS, 'clearFormatting', 'formatPainter'],
+  features: [...ALL_FEATURES, 'html', 'video', 'embed', 'tables', 'blockquote', 'list'],
+};
+
 export function fullOptions(extra: Partial<EditorOptions> = {}): EditorOptions {
   return preparedOptions({ formats: ALL_FORMATS, features: ALL_FEATURES, ...extra });
 }

@@ -2,7 +2,7 @@ import '../../components/foundation/rte.css';
 import { page, userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditorOptions } from '../options';
-import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
+import { EVERY_TOOL } from '../test-support/fixtures';
 import { placeCursor } from '../test-support/test-editor';
 import { RTEView } from '../view';
 import type { ColorPickerMenu } from './controls/color-picker';
@@ -24,8 +24,7 @@ afterEach(() => {
 });
 
 const everything: Partial<EditorOptions> = {
-  formats: [...ALL_FORMATS, 'clearFormatting', 'formatPainter'],
-  features: [...ALL_FEATURES, 'html', 'video', 'embed', 'tables', 'blockquote', 'list'],
+  ...EVERY_TOOL,
 };
 const make = (options: Partial<EditorOptions> = {}, content = '<p>a|b</p>') => {
   editor = new RTEView(host, { content, isHTMLContent: true, ...options });

@@ -1,7 +1,7 @@
 import '../../components/foundation/rte.css';
 import { userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
+import { EVERY_TOOL } from '../test-support/fixtures';
 import { RTEView } from '../view';
 import { toolbarHost } from './test-library';
 
@@ -20,8 +20,7 @@ afterEach(() => {
 });
 
 const everything = {
-  formats: [...ALL_FORMATS, 'clearFormatting', 'formatPainter'],
-  features: [...ALL_FEATURES, 'html', 'video', 'embed', 'tables', 'blockquote', 'list'],
+  ...EVERY_TOOL,
 };
 const make = (options: object) => {
   editor = new RTEView(host, { content: '<p>a</p>', isHTMLContent: true, ...options });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { ALL_FEATURES, ALL_FORMATS } from '../../editor/test-support/fixtures';
+import { EVERY_TOOL } from '../../editor/test-support/fixtures';
 import { baseOptions, openEditorPage } from './editor-page-harness';
 import { expect, test } from './harness';
 import { shownTexts } from './shown-texts';
@@ -18,8 +18,7 @@ const LINE = '<p>Hello <b>toolbar</b>, a short line to edit.</p>';
 
 const options = (dark: boolean, content: string) => {
   const { menubar: _, ...rest } = baseOptions({
-    formats: [...ALL_FORMATS, 'clearFormatting', 'formatPainter'],
-    features: [...ALL_FEATURES, 'html', 'video', 'embed', 'tables', 'blockquote', 'list'],
+    ...EVERY_TOOL,
     isDarkThemeEnabled: dark,
     content,
     isHTMLContent: true,

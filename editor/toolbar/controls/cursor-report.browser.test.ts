@@ -1,7 +1,7 @@
 import '../../../components/foundation/rte.css';
 import { userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ALL_FEATURES, ALL_FORMATS } from '../../test-support/fixtures';
+import { EVERY_TOOL } from '../../test-support/fixtures';
 import { selectText } from '../../test-support/test-editor';
 import { RTEView } from '../../view';
 import { toolbarHost } from '../test-library';
@@ -19,8 +19,7 @@ beforeEach(async () => {
       '<p><span style="color: #ff0000; font-size: 18pt">red one, red two</span></p>' +
       '<h2 style="text-align: center">plain one, plain two</h2>',
     isHTMLContent: true,
-    formats: [...ALL_FORMATS, 'clearFormatting', 'formatPainter'],
-    features: [...ALL_FEATURES, 'html', 'video', 'embed', 'tables', 'blockquote', 'list'],
+    ...EVERY_TOOL,
   });
 });
 afterEach(() => {
