@@ -67,8 +67,13 @@ test('the bundle takes the component namespace and publishes RichTextEditor', as
 });
 
 test('typed text is dispatched and reported once per transaction', async ({ page, origin }) => {
+  // For 200 ms after focus the toolkit takes a caret that lands on the document's start for the
+  // browser's own reset at focus and puts it back, so the arrows below would lose their last
+  // press when the keys come that fast. The clock is moved past that window after the click.
+  await page.clock.install();
   await openEditor(page, origin, '<p>Hi</p>');
   await page.click('#editor-host .ProseMirror p');
+  await page.clock.fastForward(250);
   await page.keyboard.press('End');
   await page.waitForFunction(() => window.__editor.getSelection().from === 3);
   await page.keyboard.type(' there');
@@ -77,8 +82,6 @@ test('typed text is dispatched and reported once per transaction', async ({ page
   expect(await page.evaluate(() => window.__updates.every((u) => u.sameEditor))).toBe(true);
 
   // Moving the cursor changes no content and reports nothing.
-  // Arrow keys, not Home: an idle headless Chromium does not always report the selection change
-  // of Home in time, and only the cursor's movement matters here.
   for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowLeft');
   // The view reads the moved caret from the browser's selection change, which comes after the key.
   await page.waitForFunction(() => window.__editor.getSelection().from === 1);
