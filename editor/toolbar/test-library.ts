@@ -1,8 +1,8 @@
-import { commands } from '@vitest/browser/context';
 import { vi } from 'vitest';
 import { initDOMUtil } from '../../components/foundation/dom';
 import { initComponentLibrary } from '../../components/foundation/registry';
 import { type ComponentLibrary, useComponentLibrary } from '../components';
+import { parkPointer } from '../test-support/pointer';
 
 /** A component made by a recording fake: its options and the calls made on it. */
 export interface Recorded {
@@ -51,7 +51,7 @@ export async function toolbarHost(
   width: number,
   faked: string[] = [],
 ): Promise<{ host: HTMLElement; fakes: Record<string, Recorded[]> }> {
-  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
+  await parkPointer();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const host = document.body.appendChild(document.createElement('div'));
   host.style.width = `${width}px`;
