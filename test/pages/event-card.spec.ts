@@ -155,12 +155,13 @@ test.describe('event card page', () => {
     expect(await callLog(page)).toEqual([]);
   });
 
-  test('draws every kind of card from its model, with its texts and actions', async ({ page }) => {
-    for (const [kind, [title, info, prompt]] of Object.entries(englishCard) as [
-      CardKind,
-      CardTexts,
-    ][]) {
+  // One test a kind, each drawn over the card of the kind before it: a container shows one card,
+  // whatever was drawn there before.
+  const cases = Object.entries(englishCard) as [CardKind, CardTexts][];
+  cases.forEach(([kind, [title, info, prompt]], n) => {
+    test(`draws a ${kind} card from its model, with its texts and actions`, async ({ page }) => {
       const plan = kinds[kind];
+      await draw(page, full(cases[(n + cases.length - 1) % cases.length]![0]));
       await clearBridgeCalls(page);
       await draw(page, full(kind));
       expect(await callLog(page), kind).toEqual(['finishedRendering']);
@@ -179,9 +180,8 @@ test.describe('event card page', () => {
         plan.question?.answers === 'rsvp' ? 1 : 0,
       );
       if (kind === 'agenda') await expect(card.locator(sel('vclet__agenda__row'))).toHaveCount(3);
-    }
-    // One container shows one card, whatever was drawn before.
-    await expect(page.locator(`#calendarcontentid ${sel('vclet')}`)).toHaveCount(1);
+      await expect(page.locator(`#calendarcontentid ${sel('vclet')}`)).toHaveCount(1);
+    });
   });
 
   test('a proposed time greys the present time and marks the proposed one', async ({ page }) => {
