@@ -267,6 +267,22 @@ describe('More Colors', () => {
     expect(adv.style.display).toBe('none');
   });
 
+  it('writes a field of the embedded picker typed into anew when the previous colour comes back', async () => {
+    const { el } = make({
+      type: 'inline',
+      value: '#ff0000',
+      advancedPickerOptions: { currentColorField: 'rgb' },
+    });
+    await userEvent.click(el.querySelector('.vcolorpicker__morecolorbutton') as HTMLElement);
+    const adv = el.querySelector('.vcolorpicker--advanced') as HTMLElement;
+    const red = adv.querySelector('.vcolorpicker__othercolormodefield input') as HTMLInputElement;
+    expect(red.value).toBe('255');
+    await userEvent.tripleClick(red);
+    await userEvent.keyboard('2');
+    await userEvent.click(adv.querySelector('.vcolorpicker__currentcolorpreview') as HTMLElement);
+    expect(red.value).toBe('255');
+  });
+
   it('runs OK once on Enter in a field of the embedded picker', async () => {
     const { el, names, clear, picker } = make({ type: 'inline' });
     await userEvent.click(el.querySelector('.vcolorpicker__morecolorbutton') as HTMLElement);
