@@ -1,25 +1,30 @@
 import '../../components/foundation/rte.css';
 import { userEvent } from '@vitest/browser/context';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { placeCursor } from '../test-support/test-editor';
 import { RTEView } from '../view';
 import { toolbarHost } from './test-library';
 
 // The toolbar's font-size box on the library's real combo box: Enter takes what was typed.
 
-let host: HTMLElement;
-let editor: RTEView | undefined;
-
-beforeEach(async () => {
-  ({ host } = await toolbarHost(1000));
-});
-afterEach(() => {
-  editor?.remove();
-  editor = undefined;
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-  host.remove();
-});
+/** An editor with only the size box, 72 among its sizes, and the cursor over its text. */
+async function sizeBox() {
+  const { host } = await toolbarHost(1000);
+  const editor = new RTEView(host, {
+    content: '<p>[ab]</p>',
+    isHTMLContent: true,
+    formats: [{ name: 'fontSize', additionalFontSizes: ['72'] }],
+    features: [],
+  });
+  onTestFinished(() => {
+    editor.remove();
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+    host.remove();
+  });
+  placeCursor(editor.editorView);
+  return editor;
+}
 
 describe('the size box', () => {
   it.each([
@@ -27,13 +32,7 @@ describe('the size box', () => {
     { typed: '1', listed: '10', applied: '1pt' },
     { typed: '72', listed: '72', applied: '72pt' },
   ])('takes a typed $typed as $applied while the list shows $listed first', async (c) => {
-    editor = new RTEView(host, {
-      content: '<p>[ab]</p>',
-      isHTMLContent: true,
-      formats: [{ name: 'fontSize', additionalFontSizes: ['72'] }],
-      features: [],
-    });
-    placeCursor(editor.editorView);
+    const editor = await sizeBox();
     const exec = vi.spyOn(editor, 'execCommand');
     const field = document
       .getElementById(`menu-for-${editor.id}-font-size`)!
