@@ -399,6 +399,15 @@ describe('command bar', () => {
     expect(String((mine[0] as Options).id)).toMatch(/^vdialog-dlgbutton-/);
   });
 
+  it("writes a generated id into the caller's record, which setButtonAttributes then reaches", () => {
+    const buttons: Options[] = [{ text: 'Insert' }, { id: 'mine', text: 'Cancel' }];
+    const d = make({ buttons });
+    expect(String(buttons[0]!.id)).toMatch(/^vdialog-dlgbutton-\d+$/);
+    expect(buttons[1]!.id).toBe('mine');
+    d.setButtonAttributes(`#${buttons[0]!.id}`, 'text', 'Put in');
+    expect(document.getElementById(String(buttons[0]!.id))?.textContent).toBe('Put in');
+  });
+
   it('follows a dotted action name from the window, and only fires the event otherwise', async () => {
     const calls: unknown[] = [];
     (window as unknown as Options).dlgApp = {
