@@ -306,6 +306,32 @@ describe('content and options', () => {
     ]);
   });
 
+  it("uses the element's own parts without constructDialog, its buttons reading their own options", async () => {
+    const saved: unknown[] = [];
+    (window as unknown as Options).dlgOwn = {
+      save: (_e: Event, d: Options) => void saved.push(d.button, (d.options as Options).action),
+    };
+    const beforeclose = vi.fn();
+    const own =
+      '<div class="vdialog__header vdialog__titlebar"><div class="vdialog__title">Own title</div><div class="vdialog__actiongroup"></div></div>' +
+      '<div class="vdialog__content"><p>Own body</p></div>' +
+      '<div class="vdialog__commandbar vdialog__footer"><button class="vbutton" data-action="dlgOwn.save">Save</button><button class="vbutton" data-action="CLOSE">Done</button></div>' +
+      '<div class="vdialog__footnote">Own note</div>';
+    const d = make({ constructDialog: false, type: 'modeless', beforeclose }, own);
+    d.open();
+    const texts = ['.vdialog__title', '.vdialog__content', '.vdialog__footnote'].map(
+      (sel) => btn(d, sel)?.textContent,
+    );
+    expect(texts).toEqual(['Own title', 'Own body', 'Own note']);
+    const [save, done] = Array.from(boxOf(d).querySelectorAll('.vdialog__footer .vbutton'));
+    await click(save as HTMLElement);
+    expect(saved).toEqual([save, 'dlgOwn.save']);
+    await click(done as HTMLElement);
+    expect(beforeclose.mock.calls[0]![1]).toMatchObject({ button: done });
+    expect(getComputedStyle(boxOf(d)).display).toBe('none');
+    delete (window as unknown as Options).dlgOwn;
+  });
+
   it('encodes a title with a tag unless it is marked as HTML', () => {
     const d = make({ title: 'Plain' });
     d.setAttribute('title', 'A <b>tag</b>');

@@ -220,7 +220,9 @@ export const dialogModule = (Base: typeof CoreComponent) =>
       this._buildCommands();
       this._returnButtonIds();
       this._setFooter(opts.footer);
-      if (opts.content === null || opts.content === undefined) {
+      // Without constructDialog the element's own children are the dialog's parts.
+      if (!opts.constructDialog) this._data.content = '';
+      else if (opts.content === null || opts.content === undefined) {
         const nodes = document.createDocumentFragment();
         while (el?.firstChild) nodes.appendChild(el.firstChild);
         this._contentNodes = nodes;
