@@ -217,7 +217,9 @@ describe('insertCodeBlock', () => {
       content: markup,
       isHTMLContent: true,
       features: ['code_block', ...FEATURES] as EditorOptions['features'],
-      serializer: { code_block: { setAttrs: (_n: unknown, attrs: Record<string, unknown>) => attrs } },
+      serializer: {
+        code_block: { setAttrs: (_n: unknown, attrs: Record<string, unknown>) => attrs },
+      },
     });
     placeCursor(editor.editorView);
     editor.execCommand('insertCodeBlock', [
