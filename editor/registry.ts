@@ -31,8 +31,9 @@ export interface FeatureSpec {
   [key: string]: unknown;
 }
 
-/** The page-wide registry; `getConf` hands out this very object. */
-const registry: Record<string, FeatureSpec> = {};
+/** The page-wide registry; `getConf` hands out this very object. It has no prototype: a feature
+ * named `__proto__` or `toString` is no entry until one is registered under that name. */
+const registry: Record<string, FeatureSpec> = Object.create(null);
 
 export const getConf = (): Record<string, FeatureSpec> => registry;
 

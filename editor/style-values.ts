@@ -35,7 +35,8 @@ export interface ColorChannels {
 
 const FALLBACK: ColorChannels = { red: 0, green: 0, blue: 0, alpha: 0 };
 
-const BYTE = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|0?\\d?\\d)';
+/** One digit, two not beginning with 0, three up to 199 (leading zeros only there), or 200 to 255. */
+const BYTE = '(?:25[0-5]|2[0-4]\\d|[01]\\d\\d|[1-9]\\d|\\d)';
 const PCT = '(?:100(?:\\.0{1,2})?|\\d{1,2}(?:\\.\\d{1,2})?)%';
 const ALPHA = '(?:0(?:\\.\\d{1,2})?|1(?:\\.0{1,2})?)';
 const HUE = '(?:3[0-5]\\d|[12]\\d\\d|\\d?\\d)';

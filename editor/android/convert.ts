@@ -50,7 +50,7 @@ const imagesEntry = (): Entry => ({
 });
 
 /** Adapts an object entry in place; false takes it out of the list. */
-const ADAPT: Record<string, (entry: Entry) => boolean> = {
+const ADAPTERS: Record<string, (entry: Entry) => boolean> = {
   images: () => false,
   mentions: (entry) => entry.nodeOnly === true,
   suggestions(entry) {
@@ -78,6 +78,13 @@ const ADAPT: Record<string, (entry: Entry) => boolean> = {
     return true;
   },
 };
+
+/** The adapters by name, without a prototype: `__proto__` or `hasOwnProperty` is an unknown name
+ * like any other. */
+const ADAPT: Record<string, (entry: Entry) => boolean> = Object.assign(
+  Object.create(null),
+  ADAPTERS,
+);
 
 const isObjectEntry = (entry: unknown): entry is Entry =>
   typeof entry === 'object' && entry !== null && !Array.isArray(entry);

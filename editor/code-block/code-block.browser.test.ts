@@ -191,6 +191,16 @@ describe('insertCodeBlock', () => {
       '<ul><li><p>[a</p><p>b]</p></li></ul>',
       '<ul><li><p>[a</p><p>b]</p></li></ul>',
     ],
+    [
+      'a list item’s later paragraph stays too',
+      '<ul><li><p>a</p><p>[b]</p></li></ul>',
+      '<ul><li><p>a</p><p>[b]</p></li></ul>',
+    ],
+    [
+      'so does the cursor’s, in a list item or a quote',
+      '<ul><li><p>a</p><p>b|</p></li></ul><blockquote><p>c</p><p>d</p></blockquote>',
+      '<ul><li><p>a</p><p>b|</p></li></ul><blockquote><p>c</p><p>d</p></blockquote>',
+    ],
   ])('%s', (_title, markup, expected) => {
     const editor = open(markup);
     editor.execCommand('insertCodeBlock');
@@ -199,19 +209,31 @@ describe('insertCodeBlock', () => {
     );
   });
 
-  it('an image alone gives a space; paragraph attributes and extra attributes are taken', () => {
-    const editor = open('<p>[<img src="x.png">]</p><p>b</p>');
+  it.each([
+    ['a selected image alone gives a space', '<p>[<img src="x.png">]</p><p>b</p>', ' ', true],
+    ['a cursor converts its paragraph', '<p>a|b</p>', 'ab', false],
+  ])('%s; the block takes the host attributes as given', (_t, markup, text, paragraphAfter) => {
+    const editor = make({
+      content: markup,
+      isHTMLContent: true,
+      features: ['code_block', ...FEATURES] as EditorOptions['features'],
+      serializer: {
+        code_block: { setAttrs: (_n: unknown, attrs: Record<string, unknown>) => attrs },
+      },
+    });
+    placeCursor(editor.editorView);
     editor.execCommand('insertCodeBlock', [
       { extraAttrs: { readOnly: true }, extraAttrsForParagraph: { align: 'center' } },
     ]);
     const [block, para] = (editor.getJSON() as { content: { attrs: object; content?: object[] }[] })
       .content;
-    expect(block!.content).toEqual([{ type: 'text', text: ' ' }]);
-    expect(block!.attrs).toMatchObject({
-      readOnly: true,
+    expect(block!.content).toEqual([{ type: 'text', text }]);
+    expect(block!.attrs).toEqual({
       id: expect.stringMatching(/^code-block-\d+$/),
+      readOnly: false,
+      extraAttrs: { readOnly: true },
     });
-    expect(para!.attrs).toMatchObject({ align: 'center' });
+    if (paragraphAfter) expect(para!.attrs).toMatchObject({ align: 'center' });
   });
 
   it('deleteCodeBlock removes the block holding the selection', () => {
@@ -220,6 +242,35 @@ describe('insertCodeBlock', () => {
     expect(shown(editor).replace(/ (lineHeight|dir|indent|align|type)="[^"]*"/g, '')).toBe(
       '<p>a|</p><p>b</p>',
     );
+  });
+});
+
+describe('pasting a code block', () => {
+  const pasted = '<pre><code>one<br>two<br>three</code></pre>';
+  it.each([
+    [
+      'at the start of a paragraph it stands before it',
+      '<p>|para</p>',
+      '<code_block>one\ntwo\nthree</code_block><p>para</p>',
+    ],
+    [
+      'at the start of a later paragraph likewise',
+      '<p>x</p><p>|para</p>',
+      '<p>x</p><code_block>one\ntwo\nthree</code_block><p>para</p>',
+    ],
+    [
+      'in an empty paragraph it takes its place',
+      '<p>x</p><p>|</p>',
+      '<p>x</p><code_block>one\ntwo\nthree</code_block>',
+    ],
+  ])('%s', (_title, markup, expected) => {
+    const editor = open(markup);
+    editor.editorView.pasteHTML(pasted);
+    expect(
+      shown(editor)
+        .replace(/\|/, '')
+        .replace(/ (lineHeight|dir|indent|align|type)="[^"]*"/g, ''),
+    ).toBe(expected);
   });
 });
 

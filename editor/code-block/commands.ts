@@ -1,5 +1,5 @@
 import { setBlockType } from 'prosemirror-commands';
-import type { Attrs, Node as PMNode, ResolvedPos } from 'prosemirror-model';
+import type { Attrs, NodeType, Node as PMNode, ResolvedPos } from 'prosemirror-model';
 import {
   type Command,
   type EditorState,
@@ -7,7 +7,7 @@ import {
   Selection,
   TextSelection,
 } from 'prosemirror-state';
-import { type CommandHost, run } from '../commands/common';
+import { type CommandHost, createdAttrs, run } from '../commands/common';
 import { collectIds, uniqueRandomId } from '../schema/ids';
 import { CODE_BLOCK_ID_PREFIX } from './settings';
 
@@ -23,16 +23,20 @@ export function newCodeBlockId(taken: Set<string>): string {
   return id;
 }
 
-const blockAttrs = (taken: Set<string>, extra?: Record<string, unknown> | null): Attrs => ({
-  ...(extra ?? {}),
-  id: newCodeBlockId(taken),
-});
+const blockAttrs = (
+  type: NodeType,
+  taken: Set<string>,
+  extra?: Record<string, unknown> | null,
+): Attrs => createdAttrs(type, { id: newCodeBlockId(taken) }, extra);
+
+/** List items and block quotes must begin with a paragraph: their paragraphs stay paragraphs. */
+const mayHoldCodeBlock = (parent: PMNode, codeBlock: NodeType) =>
+  !!parent.type.contentMatch.matchType(codeBlock);
 
 interface Run {
   from: number;
   to: number;
   parent: PMNode;
-  index: number;
   paragraphs: PMNode[];
 }
 
@@ -59,12 +63,10 @@ function paragraphRuns(state: EditorState): Run[] {
       last.to = pos + node.nodeSize;
       last.paragraphs.push(node);
     } else {
-      const index = $pos.index();
       runs.push({
         from: pos,
         to: pos + node.nodeSize,
         parent: $pos.parent,
-        index,
         paragraphs: [node],
       });
     }
@@ -78,10 +80,11 @@ function convertRuns(state: EditorState, options: InsertCodeBlockOptions) {
   const tr = state.tr;
   const taken = collectIds(state.doc);
   for (const r of paragraphRuns(state)) {
-    if (!r.parent.canReplaceWith(r.index, r.index, codeBlock!)) continue;
+    if (!mayHoldCodeBlock(r.parent, codeBlock!)) continue;
     // Inline leaves (breaks, images, mentions) have no text to give.
     const text = r.paragraphs.map((p) => p.textContent).join('\n') || ' ';
-    const block = codeBlock!.create(blockAttrs(taken, options.extraAttrs), state.schema.text(text));
+    const attrs = blockAttrs(codeBlock!, taken, options.extraAttrs);
+    const block = codeBlock!.create(attrs, state.schema.text(text));
     const after = paragraph!.create(options.extraAttrsForParagraph ?? null);
     tr.replaceWith(tr.mapping.map(r.from), tr.mapping.map(r.to), [block, after]);
   }
@@ -94,7 +97,9 @@ export function insertCodeBlockCommand(options: InsertCodeBlockOptions = {}): Co
     const codeBlock = state.schema.nodes.code_block;
     if (!codeBlock) return false;
     if (state.selection.empty) {
-      const attrs = blockAttrs(collectIds(state.doc), options.extraAttrs);
+      const { $from } = state.selection;
+      if (!mayHoldCodeBlock($from.node(-1), codeBlock)) return false;
+      const attrs = blockAttrs(codeBlock, collectIds(state.doc), options.extraAttrs);
       return setBlockType(codeBlock, attrs)(state, dispatch);
     }
     dispatch?.(convertRuns(state, options));

@@ -1,4 +1,5 @@
 import { keymap } from 'prosemirror-keymap';
+import { Slice } from 'prosemirror-model';
 import { Plugin, Selection } from 'prosemirror-state';
 import type { EditorView } from 'prosemirror-view';
 import { parseInert } from '../inert';
@@ -59,5 +60,16 @@ export function preparePastedCode(html: string): string {
   return holder.innerHTML;
 }
 
+/** A pasted code block left open at its end would take in the text after the caret; pasted at the
+ * start of a paragraph it stands before it, and the paragraph keeps its text. */
+function closePastedCode(slice: Slice, view: EditorView): Slice {
+  const last = slice.content.lastChild;
+  if (!slice.openEnd || last?.type.name !== 'code_block') return slice;
+  if (view.state.selection.$from.parentOffset !== 0) return slice;
+  return new Slice(slice.content, slice.openStart, 0);
+}
+
 export const pastePreparationPlugin = () =>
-  new Plugin({ props: { transformPastedHTML: preparePastedCode } });
+  new Plugin({
+    props: { transformPastedHTML: preparePastedCode, transformPasted: closePastedCode },
+  });

@@ -47,6 +47,14 @@ export function changedAttrs(
   return next;
 }
 
+/** An edited node's attributes: the given ones over its own, and the given `extraAttrs` as they
+ * stand in place of its old ones. */
+export const editedAttrs = (
+  node: PMNode,
+  attrs: Record<string, unknown>,
+  extra?: Record<string, unknown> | null,
+): Attrs => ({ ...node.attrs, ...createdAttrs(node.type, attrs, extra) });
+
 /** The type's attributes with every default, as a node created without attributes has them. */
 export const defaultAttrs = (type: NodeType): Attrs => type.create().attrs;
 

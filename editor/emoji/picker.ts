@@ -128,21 +128,23 @@ export function createEmojiPicker(
   }
 
   /** Under the query highlight, or under the caret when there is none; above when it would
-   * run past the bottom of the viewport. */
+   * run past the bottom of the viewport, and moved left as far as keeps it inside the window. */
   function place(state: EmojiState): void {
     if (!container) return;
+    // Fixed first: the box's width is a share of the viewport only then.
+    if (container.style.position !== 'fixed') {
+      Object.assign(container.style, { position: 'fixed', zIndex: '1020' });
+    }
     const query = view.dom.querySelector('.ui-rte-emoji-lookup-query');
     const at = Math.min(state.range.from ?? view.state.selection.from, view.state.doc.content.size);
     const box = query ? query.getBoundingClientRect() : view.coordsAtPos(at);
     const height = byId(container, 'emoji-dropdown-container')?.offsetHeight ?? 0;
+    const width = container.offsetWidth;
+    const room = document.documentElement.clientWidth;
     let top = box.bottom;
     if (top + height >= window.innerHeight) top = box.top - height - 5;
-    Object.assign(container.style, {
-      position: 'fixed',
-      zIndex: '1020',
-      top: `${top}px`,
-      left: `${box.left}px`,
-    });
+    const left = Math.max(0, Math.min(box.left, room - width));
+    Object.assign(container.style, { top: `${top}px`, left: `${left}px` });
   }
 
   function focusItem(el: Element | undefined): void {

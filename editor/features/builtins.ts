@@ -11,6 +11,7 @@ import { type ImagesEntry, imageLoaderPlugin, mediaCommands } from '../media';
 import { type EditorOptions, type FeatureEntry, getFeatureConfig, isEnabled } from '../options';
 import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
 import { embedSpec, embedView } from '../schema/embed';
+import { htmlSpec, htmlView } from '../schema/html-block';
 import {
   emSpec,
   fontColorSpec,
@@ -31,7 +32,6 @@ import {
   codeBlockSpec,
   emojiSpec,
   hrSpec,
-  htmlSpec,
   imageSpec,
   listItemSpec,
   mentionSpec,
@@ -174,7 +174,10 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
     }),
     embed: { ...nodeFeature('embed', () => ({ embed: embedSpec })), getNodeViews: embedViews },
     headings: plain('headings'),
-    html: nodeFeature('html', () => ({ html: htmlSpec })),
+    html: {
+      ...nodeFeature('html', () => ({ html: htmlSpec })),
+      getNodeViews: () => ({ html: htmlView }),
+    },
     inlineQuote: withMenus('inlineQuote', {
       addNodes: (schema, options) =>
         markMap(

@@ -2,7 +2,7 @@ import { userEvent } from '@vitest/browser/context';
 import { EditorState, NodeSelection } from 'prosemirror-state';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ALL_FEATURES, ALL_FORMATS } from '../test-support/fixtures';
-import { selectText } from '../test-support/test-editor';
+import { editorWith, selectText } from '../test-support/test-editor';
 import { RTEView } from '../view';
 import { readImageFile } from '.';
 
@@ -233,6 +233,16 @@ describe('image fit, copy and removal', () => {
     expect(editor.editorView.state.selection).toBeInstanceOf(NodeSelection);
     editor.execCommand('updateImageFit', ['fitToWidth']);
     expect(images(editor)[0]).toMatchObject({ width: 800, height: 400 });
+  });
+
+  it('updateImageFit gives the image the host attributes given, not a merge', () => {
+    const editor = editorWith('<p>a<img src="x.png" originalHeight="50" originalWidth="100"></p>', {
+      serializer: { image: { setAttrs: (_n: unknown, attrs: Record<string, unknown>) => attrs } },
+    });
+    selectImage(editor);
+    editor.execCommand('updateImageFit', ['original', { extraAttrs: { a: 1 } }]);
+    editor.execCommand('updateImageFit', ['small', { extraAttrs: { b: 2 } }]);
+    expect(images(editor)[0]!.extraAttrs).toEqual({ b: 2 });
   });
 
   it('copyImage puts the image on the clipboard', async () => {

@@ -4,8 +4,8 @@ import { removeSelectionRange } from '../commands/blocks';
 import {
   type CommandHost,
   type CommandOptions,
-  changedAttrs,
   createdAttrs,
+  editedAttrs,
   run,
 } from '../commands/common';
 import { type EditorOptions, getFeatureConfig } from '../options';
@@ -222,7 +222,7 @@ export const imageCommands = () => ({
     const tr = view.state.tr.setNodeMarkup(
       pos,
       undefined,
-      changedAttrs(node, attrs, options?.extraAttrs),
+      editedAttrs(node, attrs, options?.extraAttrs),
     );
     view.dispatch(keepNodeSelection(view.state, tr, pos).scrollIntoView());
     view.focus();

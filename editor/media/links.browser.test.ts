@@ -61,11 +61,15 @@ describe('addLink and addLinkWithText', () => {
     expect(show(editor)).toBe(`<p>[${link(stored, 'ab')}]</p>`);
   });
 
-  const refused = ['a b', 'say "hi"', '<x>', 'bücher.example', 'a\tb'];
+  const refused = ['', 'a b', 'say "hi"', '<x>', 'bücher.example', 'a\tb'];
   it.each(refused)('%j fails the rule and changes nothing', (url) => {
     const editor = editorWith('<p>a|b</p>');
+    const added: unknown[] = [];
+    editor.getRTEElement().addEventListener('linkAdded', (e) => added.push(e));
     expect(() => editor.execCommand('addLink', [url])).toThrow('Invalid URL');
+    editor.execCommand('addLinkWithText', [url, 'new']);
     expect(show(editor)).toBe('<p>a|b</p>');
+    expect(added).toEqual([]);
   });
 
   it("the link entry's own rule replaces the built-in one", () => {
@@ -111,7 +115,7 @@ describe('getLinkRange and removeLink', () => {
     expect(range(editor)).toEqual({ start: 1, end: 3 });
   });
 
-  it('runs of one address join across a paragraph end; at a boundary the link after counts', () => {
+  it('runs of one address join across a paragraph end; between two links the one before counts', () => {
     const editor = editorWith(
       '<p>a<a href="https://a.example/">bc</a></p><p><a href="https://a.example/">de</a>f</p>' +
         '<p><a href="https://b.example/">g</a><a href="https://a.example/">h</a></p>',
@@ -119,7 +123,7 @@ describe('getLinkRange and removeLink', () => {
     selectText(editor, 'e', true);
     expect(range(editor)).toEqual({ start: 2, end: 8 });
     selectText(editor, 'h', true);
-    expect(range(editor)).toEqual({ start: 12, end: 13 });
+    expect(range(editor)).toEqual({ start: 11, end: 12 });
   });
 
   stateTable([
@@ -134,6 +138,12 @@ describe('getLinkRange and removeLink', () => {
       '<p><a href="https://a.example/">a[bc]d</a></p>',
       exec('removeLink'),
       `<p>${link('https://a.example/', 'a')}[bc]${link('https://a.example/', 'd')}</p>`,
+    ],
+    [
+      'a cursor between two links removes the one before',
+      '<p><a href="https://a.example/">ab</a><a href="https://b.example/">|cd</a></p>',
+      exec('removeLink'),
+      `<p>ab|${link('https://b.example/', 'cd')}</p>`,
     ],
     [
       'a cursor after a link removes nothing',

@@ -10,7 +10,8 @@ export const URL_PATTERN =
 
 /** Whether the address passes the link entry's `regex`, else the built-in pattern. */
 export function isValidUrl(url: unknown, options: CommandHost['options']): url is string {
-  if (typeof url !== 'string') return false;
+  // Every part of the built-in pattern is optional; an empty address still links nothing.
+  if (typeof url !== 'string' || url === '') return false;
   const custom = getFeatureConfig(options, 'link')?.regex;
   if (custom instanceof RegExp) {
     custom.lastIndex = 0;
@@ -64,9 +65,10 @@ function linkRuns(doc: PMNode, link: MarkType): LinkRun[] {
   return joined;
 }
 
-/** The link that holds the leaf after the position; a link ending there is a neighbour only. */
-const linkAfter = (doc: PMNode, link: MarkType, pos: number): LinkRange | undefined =>
-  linkRuns(doc, link).find((run) => run.start <= pos && run.end > pos);
+/** The first link run that starts at or before the position and ends at or after it: between two
+ * links, the one before. */
+const linkAround = (doc: PMNode, link: MarkType, pos: number): LinkRange | undefined =>
+  linkRuns(doc, link).find((run) => run.start <= pos && run.end >= pos);
 
 /** The selection's first range, or at a cursor before linked text the whole link around it. */
 export function getLinkRange(state: EditorState): LinkRange {
@@ -76,7 +78,7 @@ export function getLinkRange(state: EditorState): LinkRange {
   if (!link || range.start !== range.end) return range;
   const next = state.doc.nodeAt(range.start);
   if (!next || !link.isInSet(next.marks)) return range;
-  const around = linkAfter(state.doc, link, range.start);
+  const around = linkAround(state.doc, link, range.start);
   return around ? { start: around.start, end: around.end } : range;
 }
 

@@ -136,6 +136,53 @@ describe('videos', () => {
   });
 });
 
+describe('sizes and host attributes', () => {
+  const keep = (_n: unknown, attrs: Record<string, unknown>) => attrs;
+  const hooked = () => {
+    const editor = editorWith('<p>a|</p>', {
+      features: ['video', 'embed'],
+      serializer: { embed: { setAttrs: keep } },
+    });
+    editor.getRTEElement().style.width = '500px';
+    return editor;
+  };
+
+  it('insertVideo and editVideo take only numbers as sizes', () => {
+    const editor = hooked();
+    const hostile = '1px; position: fixed; top: 0';
+    editor.execCommand('insertVideo', [
+      { src: 'https://v.example/1', width: hostile, height: '90' },
+    ]);
+    expect(embeds(editor)[0]).toMatchObject({ width: expect.any(Number), height: '90' });
+    selectEmbed(editor);
+    editor.execCommand('editVideo', [{ width: '120', height: hostile }]);
+    expect(embeds(editor)[0]).toMatchObject({ width: '120', height: '90' });
+    const frame = editor.getRTEElement().querySelector('iframe')!;
+    expect(frame.style.position).toBe('');
+    expect(editor.getHTML()).not.toContain('fixed');
+  });
+
+  it('editVideo and editEmbed give the node the host attributes given, not a merge', () => {
+    const editor = hooked();
+    editor.execCommand('insertVideo', [{ src: 'https://v.example/1' }, { extraAttrs: { a: 1 } }]);
+    editor.execCommand('insertEmbed', [
+      { iframeString: '<iframe src="https://v.example/2"></iframe>' },
+      { extraAttrs: { a: 1 } },
+    ]);
+    selectEmbed(editor, 0);
+    editor.execCommand('editVideo', [{ alt: 'x' }, { extraAttrs: { b: 2 } }]);
+    selectEmbed(editor, 1);
+    editor.execCommand('editEmbed', [
+      '<iframe src="https://v.example/3"></iframe>',
+      { extraAttrs: { b: 2 } },
+    ]);
+    expect(embeds(editor).map((e) => e.extraAttrs)).toEqual([{ b: 2 }, { b: 2 }]);
+    selectEmbed(editor, 1);
+    editor.execCommand('editEmbed', ['<iframe src="https://v.example/4"></iframe>']);
+    expect(embeds(editor)[1]!.extraAttrs).toEqual({ b: 2 });
+  });
+});
+
 describe('embeds', () => {
   const MARKUP =
     '<div class="wrap"><iframe src="https://player.example/v/1" onload="parent.__ran=1" ' +

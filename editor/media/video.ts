@@ -3,11 +3,12 @@ import { removeSelectionRange } from '../commands/blocks';
 import {
   type CommandHost,
   type CommandOptions,
-  changedAttrs,
   createdAttrs,
+  editedAttrs,
   run,
 } from '../commands/common';
 import { parseInert } from '../inert';
+import { isPixelSize } from '../schema/embed';
 import { uniqueId } from '../schema/ids';
 import { isWebUrl } from '../schema/urls';
 import { keepNodeSelection } from './selection';
@@ -97,7 +98,7 @@ const changeEmbed =
     const tr = state.tr.setNodeMarkup(
       pos,
       undefined,
-      changedAttrs(node, attrs, options?.extraAttrs),
+      editedAttrs(node, attrs, options?.extraAttrs),
     );
     dispatch?.(keepNodeSelection(state, tr, pos));
     return true;
@@ -112,15 +113,18 @@ export const videoCommands = () => ({
     const view = this.editorView!;
     record.id = uniqueId('rte-embed-', view.state.doc);
     record.src = src;
-    if (!given(record.width)) record.width = Math.round(0.8 * view.dom.clientWidth);
-    if (!given(record.height)) record.height = Math.round(0.5625 * Number(record.width));
+    if (!isPixelSize(record.width)) record.width = Math.round(0.8 * view.dom.clientWidth);
+    if (!isPixelSize(record.height)) record.height = Math.round(0.5625 * Number(record.width));
     run(this, insertEmbedNode(record, options));
   },
   editVideo(this: CommandHost, record: VideoRecord, options?: CommandOptions): void {
     const { pos } = selectedEmbed(this, 'src', 'Selected node is not a video node');
     const attrs: Record<string, unknown> = {};
     for (const name of ['src', 'height', 'width', 'alt'] as const) {
-      if (given(record?.[name])) attrs[name] = record[name];
+      const value = record?.[name];
+      if (given(value) && (name === 'src' || name === 'alt' || isPixelSize(value))) {
+        attrs[name] = value;
+      }
     }
     if (attrs.src !== undefined) attrs.src = playerAddress(attrs.src);
     run(this, changeEmbed(pos, attrs, options));

@@ -7,8 +7,7 @@ import type { RTEView } from '../view';
 export abstract class InsertControl {
   id: string;
   button?: HTMLElement;
-  popoverEl?: HTMLElement;
-  popover?: Instance;
+  private made?: { el: HTMLElement; popover: Instance | undefined };
 
   constructor(
     readonly spec: MenuItemSpec,
@@ -34,13 +33,13 @@ export abstract class InsertControl {
     this.pending = () => {
       const container = this.rteView.menubar!.mountCompContainer;
       const el = appendHTML(container, markup);
-      this.popoverEl = el;
-      this.popover = create('popover', el, {
+      const popover = create('popover', el, {
         forElement: this.button,
         appendTo: container,
         displayType: 'callout',
         ...options,
       });
+      this.made = { el, popover };
       bind(el);
       return el;
     };
@@ -51,16 +50,35 @@ export abstract class InsertControl {
   protected ensurePopover(): HTMLElement | undefined {
     const make = this.pending;
     this.pending = undefined;
-    return make ? make() : this.popoverEl;
+    return make ? make() : this.made?.el;
+  }
+
+  /** The popover element in the mount container; reading it makes it. */
+  get popoverEl(): HTMLElement | undefined {
+    return this.ensurePopover();
+  }
+
+  /** The library popover; reading it makes it. */
+  get popover(): Instance | undefined {
+    this.ensurePopover();
+    return this.made?.popover;
+  }
+
+  /** The button, or the overflow button while the bar has moved the button into the overflow
+   * popover, so that a popover opened by a key or another bar points at something shown. */
+  private anchor(): HTMLElement | undefined {
+    const shown = (el?: Element) => !!el && el.getClientRects().length > 0;
+    if (shown(this.button)) return this.button;
+    const more = this.rteView.menubar?.getMenuItemById?.('more') as { button?: HTMLElement };
+    return shown(more?.button) ? more!.button : this.button;
   }
 
   showPopover(): void {
-    this.ensurePopover();
-    call(this.popover, 'open');
+    call(this.popover, 'open', { forElement: this.anchor() });
   }
 
   closePopover(): void {
-    call(this.popover, 'close');
+    call(this.made?.popover, 'close');
   }
 
   /** Turns a submit button on or off; a disabled one carries `disabled` "true". */
@@ -70,8 +88,8 @@ export abstract class InsertControl {
   }
 
   destroy(): void {
-    call(this.popover, 'destroy');
-    this.popoverEl?.remove();
+    call(this.made?.popover, 'destroy');
+    this.made?.el.remove();
   }
 }
 

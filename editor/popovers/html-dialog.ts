@@ -10,8 +10,8 @@ export class InsertHtmlDialog implements Control {
   id: string;
   edit = false;
   button?: HTMLElement;
-  dialogEl?: HTMLElement;
-  dialog?: Instance;
+  private ownDialogEl?: HTMLElement;
+  private ownDialog?: Instance;
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -34,16 +34,27 @@ export class InsertHtmlDialog implements Control {
     });
   }
 
+  /** The dialog element in the mount container; reading it makes it. */
+  get dialogEl(): HTMLElement {
+    return this.ensureDialog();
+  }
+
+  /** The library dialog; reading it makes it. */
+  get dialog(): Instance | undefined {
+    this.ensureDialog();
+    return this.ownDialog;
+  }
+
   /** The dialog, made at the first opening. */
   private ensureDialog(): HTMLElement {
-    if (this.dialogEl) return this.dialogEl;
+    if (this.ownDialogEl) return this.ownDialogEl;
     const id = esc(this.id);
     const container = this.rteView.menubar!.mountCompContainer;
-    this.dialogEl = appendHTML(
+    this.ownDialogEl = appendHTML(
       container,
       `<div id="dialog-for-${id}" class="rte-insert-html-drop-down"><label class="rte-label" for="rte-textbox-for-${id}">Insert HTML:</label><textarea id="rte-textbox-for-${id}" rows="4" cols="35"></textarea></div>`,
     );
-    this.dialog = create('dialog', this.dialogEl, {
+    this.ownDialog = create('dialog', this.ownDialogEl, {
       title: 'Insert HTML',
       className: 'rte-insert-html-dialog',
       appendTo: container,
@@ -53,7 +64,7 @@ export class InsertHtmlDialog implements Control {
           text: 'Insert',
           id: 'rte-html-dialog-insert-btn',
           appearance: 'primary',
-          action: () => this.submit(this.dialogEl!),
+          action: () => this.submit(this.ownDialogEl!),
         },
         { text: 'Cancel', id: 'rte-html-dialog-cancel-btn', action: 'CLOSE' },
       ],
@@ -65,12 +76,12 @@ export class InsertHtmlDialog implements Control {
         this.reset();
       },
     });
-    return this.dialogEl;
+    return this.ownDialogEl;
   }
 
   showDialog(): void {
     this.ensureDialog();
-    call(this.dialog, 'open');
+    call(this.ownDialog, 'open');
   }
 
   showEditDialog(html: string): void {
@@ -82,7 +93,7 @@ export class InsertHtmlDialog implements Control {
   submit(_el: HTMLElement): void {
     const value = this.area.value;
     this.rteView.execCommand(this.edit ? 'editHtml' : 'insertHtml', [value]);
-    call(this.dialog, 'close');
+    call(this.ownDialog, 'close');
     this.rteView.focus();
   }
 
@@ -93,7 +104,7 @@ export class InsertHtmlDialog implements Control {
 
   destroy(): void {
     clearTimeout(this.timer);
-    call(this.dialog, 'destroy', true);
-    this.dialogEl?.remove();
+    call(this.ownDialog, 'destroy', true);
+    this.ownDialogEl?.remove();
   }
 }

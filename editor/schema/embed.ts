@@ -7,8 +7,18 @@ import { embedAddress, isScriptUrl, surfaceAddress } from './urls';
 /** Frames drawn in the editor may run their player but not navigate or open the page. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
+/** Size and border: the rest of a frame's style could lift it out of the text and over the page. */
+const FRAME_STYLE = /^(?:(?:min-|max-)?(?:width|height)|border(?:-.*)?)$/;
+
+function keepSizeAndBorder(frame: HTMLElement): void {
+  const { style } = frame;
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+  for (const name of names) if (!FRAME_STYLE.test(name)) style.removeProperty(name);
+}
+
 /** The first frame of the stored markup with the author's attributes, less handlers, srcdoc and
- * a script address, which would run wherever the mail is read. */
+ * a script address, which would run wherever the mail is read, and with only its size and border
+ * of its style. */
 function frameFromMarkup(markup: string, id: string | null): HTMLElement | undefined {
   const found = parseInert(markup).querySelector('iframe');
   if (!found) return undefined;
@@ -20,6 +30,7 @@ function frameFromMarkup(markup: string, id: string | null): HTMLElement | undef
     frame.setAttribute(attr.name, attr.value);
   }
   if (id) frame.id = id;
+  keepSizeAndBorder(frame);
   frame.style.border = '0px';
   return frame;
 }
@@ -30,6 +41,13 @@ const pixels = (el: HTMLElement, name: 'height' | 'width') => {
   const n = Number.parseInt(el.style[name], 10);
   return Number.isNaN(n) ? null : n;
 };
+
+/** Whether a width or height is a number of pixels, as a number or its decimal text; anything
+ * else written into the frame's style could add properties of its own. */
+export const isPixelSize = (value: unknown): boolean =>
+  typeof value === 'number'
+    ? Number.isFinite(value) && value >= 0
+    : typeof value === 'string' && /^\d+(?:\.\d+)?$/.test(value);
 
 export const embedSpec: NodeSpec = {
   inline: true,
@@ -69,7 +87,8 @@ export const embedSpec: NodeSpec = {
       const frame = frameFromMarkup(String(iframeString), id);
       return frame ?? ['span', { id, class: 'rte-embed-empty' }];
     }
-    const style = `border: 0px; ${height ? `height: ${height}px; ` : ''}${width ? `width: ${width}px; ` : ''}`;
+    const part = (name: string, v: unknown) => (v && isPixelSize(v) ? `${name}: ${v}px; ` : '');
+    const style = `border: 0px; ${part('height', height)}${part('width', width)}`;
     return [
       'iframe',
       { alt, id, src: isScriptUrl(src) ? null : src, 'data-rte-type-video': '', style },

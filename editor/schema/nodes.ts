@@ -1,7 +1,7 @@
-import DOMPurify from 'dompurify';
 import type { NodeSpec } from 'prosemirror-model';
 import { tableNodes } from 'prosemirror-tables';
 import { randomId } from './ids';
+import { isScriptImageUrl } from './urls';
 
 export const hrSpec: NodeSpec = {
   group: 'block',
@@ -33,6 +33,7 @@ export const imageSpec: NodeSpec = {
     {
       tag: 'img[src]',
       getAttrs(el: HTMLElement) {
+        if (isScriptImageUrl(el.getAttribute('src'))) return false;
         const hasOriginal = el.hasAttribute('originalHeight');
         return {
           src: el.getAttribute('src'),
@@ -50,7 +51,7 @@ export const imageSpec: NodeSpec = {
   toDOM(node) {
     const { src, alt, height, width, originalHeight, originalWidth, fit, id } = node.attrs;
     const attrs: Record<string, unknown> = {
-      src,
+      src: isScriptImageUrl(src) ? null : src,
       alt,
       height,
       width,
@@ -227,28 +228,6 @@ export const codeBlockSpec: NodeSpec = {
   attrs: { id: { default: null }, readOnly: { default: false } },
   parseDOM: [{ tag: 'pre', preserveWhitespace: 'full' }],
   toDOM: () => ['pre', ['code', 0]],
-};
-
-export const htmlSpec: NodeSpec = {
-  group: 'block',
-  atom: true,
-  draggable: false,
-  attrs: { htmlString: { default: null } },
-  parseDOM: [
-    {
-      tag: 'div[rte-html-string]',
-      getAttrs: (el: HTMLElement) => ({
-        htmlString: el.innerHTML === '&nbsp;' ? '' : el.innerHTML,
-      }),
-    },
-  ],
-  toDOM(node) {
-    const div = document.createElement('div');
-    div.setAttribute('rte-html-string', '');
-    const html = node.attrs.htmlString;
-    div.innerHTML = html ? DOMPurify.sanitize(String(html)) : '&nbsp;';
-    return div;
-  },
 };
 
 export const blockquoteSpec: NodeSpec = {

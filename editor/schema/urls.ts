@@ -11,11 +11,17 @@ function schemeOf(url: string): string {
   return m ? m[1]!.toLowerCase() : '';
 }
 
-const SCRIPT_SCHEMES = new Set(['javascript', 'vbscript', 'livescript']);
+/** `data:` counts: a link or frame of one opens a document that the mail wrote, scripts and all. */
+const SCRIPT_SCHEMES = new Set(['javascript', 'vbscript', 'livescript', 'data']);
 
 /** Whether following the address would run script. */
 export const isScriptUrl = (url: unknown): boolean =>
   typeof url === 'string' && SCRIPT_SCHEMES.has(schemeOf(url));
+
+/** Whether an image must not be given the address: a script address, though a picture may come
+ * as a `data:image/` address, which an image element only draws. */
+export const isScriptImageUrl = (url: unknown): boolean =>
+  isScriptUrl(url) && !/^data:image\//i.test((url as string).replace(BLANKS, ''));
 
 /** Whether the address is an absolute http or https address. */
 export function isWebUrl(url: unknown): boolean {

@@ -107,10 +107,13 @@ export class CoreComponent {
   declare _addedByComponent?: boolean;
   declare _dataMapping?: Record<string, string>;
   declare _highlight?: (text: unknown, field: string) => unknown;
+  /** The caller's own options: `_opts` holds merged copies of them. */
+  declare _given: Options;
 
-  constructor(element?: VCDOMUtil, options: Options = {}) {
+  constructor(element?: VCDOMUtil, options: Options = {}, given: Options = options) {
     const ns = namespace();
     this.element = element;
+    this._given = given;
     this._I18N = {
       labels: options.labels as Texts | undefined,
       messages: options.messages as Texts | undefined,

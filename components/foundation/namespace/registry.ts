@@ -116,7 +116,7 @@ export function installRegistry(ns: ComponentNamespace): void {
     const existing = storeOf(first)[key];
     if (existing) return fromPlugin ? $t : existing;
     const opts = ns._getInitOpts(first as Element, options, cls);
-    const inst = new cls($t, opts) as Instance;
+    const inst = new cls($t, opts, options ?? {}) as Instance;
     const holder = ns.isInDOM(first) ? first : (inst.element?.[0] ?? first);
     const store = storeOf(holder);
     store[key] = inst;

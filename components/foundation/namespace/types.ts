@@ -24,7 +24,7 @@ export interface ComponentEntry {
 
 /** What the registry reads and writes on a component class. */
 export interface ComponentClass {
-  new (element?: VCDOMUtil, options?: Options): object;
+  new (element?: VCDOMUtil, options?: Options, given?: Options): object;
   readonly name: string;
   prototype: object;
   attrs?: Options;

@@ -94,6 +94,31 @@ describe('typing, choosing and new values', () => {
     expect(log).toEqual(['optionclick:12']);
   });
 
+  it.each([
+    { typed: '1', accept: true, log: ['newvalueadd:"1"'], value: '1' },
+    { typed: '1', accept: false, log: [], value: '12' },
+    { typed: '10', accept: true, log: ['optionclick:10', 'change:10'], value: '10' },
+    { typed: '10', accept: false, log: ['optionclick:10', 'change:10'], value: '10' },
+  ])(
+    'Enter after $typed (new values $accept) takes an exact match or the new-value step, not the focused result',
+    async (c) => {
+      const { combo, log, field } = make({ acceptNewValues: c.accept });
+      combo.setFocus();
+      vi.advanceTimersByTime(0);
+      await type(c.typed);
+      await settle();
+      expect(focusedItem()).toBe('10');
+      await type('{Enter}');
+      vi.advanceTimersByTime(0);
+      expect(log).toEqual(c.log);
+      expect([combo.getValue(), field.value, combo._list.isOpen()]).toEqual([
+        c.value,
+        c.value,
+        false,
+      ]);
+    },
+  );
+
   it('13 with acceptNewValues becomes a temporary option', async () => {
     const { combo, log, field } = make({ acceptNewValues: true });
     combo.setFocus();
@@ -178,5 +203,25 @@ describe('inline completion', () => {
     expect(field.value.slice(field.selectionStart!, field.selectionEnd!)).toBe('ple');
     await type('{Backspace}');
     expect(field.value).toBe('Ap');
+  });
+
+  it.each([
+    { by: 'value', completed: 'Apricot' },
+    { by: 'label', completed: 'Apple' },
+  ])('completes through the list data, searched by $by', async (c) => {
+    const { combo, field } = make({
+      options: [
+        { label: 'Apple', value: 'fruit-a' },
+        { label: 'Apricot', value: 'ap' },
+      ],
+      selectedValue: null,
+      autoComplete: true,
+      search: { by: c.by },
+    });
+    combo.setFocus();
+    vi.advanceTimersByTime(0);
+    await type('ap');
+    expect(field.value).toBe(c.completed);
+    expect(field.value.slice(field.selectionStart!)).toBe(c.completed.slice(2));
   });
 });

@@ -8,6 +8,10 @@ import type { SelectOption } from '../select/store';
 type Item = Record<string, unknown>;
 type Ev = DOMEvent | Event | null | undefined;
 type SelectClass = ReturnType<typeof selectModule>;
+/** The list's data source, reached through the list. */
+type ListData = {
+  fetchData(p: Item, ok: (answer: unknown) => void): Promise<unknown> | undefined;
+};
 
 const originOf = (e: Ev): (Event & { keyCode?: number; inputType?: string }) | undefined =>
   ((e as DOMEvent | undefined)?.originalEvent ?? e ?? undefined) as
@@ -204,24 +208,34 @@ export const comboboxModule = (Base: typeof CoreComponent) => {
       return !!((this._opts.dropdownList ?? {}) as Item).selectOnKeyNavigation;
     }
 
-    /** Inline completion: the first option starting with the typed text fills the field. */
+    /**
+     * Inline completion: the list's data source, searching as the list does, gives the first
+     * match, whose label fills the field with the part after the typed text selected.
+     */
     _complete(e: DOMEvent): void {
       const field = this._field!;
       const kind = originOf(e)?.inputType ?? '';
       if (kind.startsWith('delete')) return;
       const typed = field.value;
-      const lower = typed.toLowerCase();
-      const rec = this._store.options.find(
-        (r) => !r.hidden && !r.disabled && this._labelOf(r).toLowerCase().startsWith(lower),
-      );
-      if (!rec) {
-        this._showIcon(false);
-        return;
-      }
-      const label = this._labelOf(rec);
-      field.value = label;
-      field.setSelectionRange(typed.length, label.length);
-      this._showIcon(true);
+      const list = this._list as unknown as ListData | undefined;
+      const shown = (answer: unknown): void => {
+        // A remote answer that comes after a further edit is stale.
+        if (field.value !== typed) return;
+        const rec = (answer as { results?: unknown[] } | undefined)?.results?.[0] as
+          | SelectOption
+          | undefined;
+        if (!rec) {
+          this._showIcon(false);
+          return;
+        }
+        const label = this._labelOf(rec);
+        field.value = label;
+        field.setSelectionRange(typed.length, label.length);
+        this._showIcon(true);
+      };
+      const asked = list?.fetchData({ query: typed }, shown);
+      if (!asked) this._showIcon(false);
+      else asked.catch(() => undefined);
     }
 
     override _list_change(e: DOMEvent, d: Item): void {
@@ -255,34 +269,42 @@ export const comboboxModule = (Base: typeof CoreComponent) => {
     override _list_beforekeydown(e: DOMEvent): boolean {
       const keys = this._ns.keyCode;
       const origin = originOf(e) as (Event & { vhandled?: boolean }) | undefined;
+      let listTakesKey = true;
       if (!this._opts.disabled) {
         if (e.keyCode === keys.ESCAPE) {
           this._restorePrevious(e);
           e.preventDefault();
-        } else if (e.keyCode === keys.ENTER) this._enterStep(e);
+        } else if (e.keyCode === keys.ENTER) listTakesKey = this._enterStep(e);
       }
       super._list_beforekeydown(e);
       if (origin) origin.vhandled = true;
-      return true;
+      return listTakesKey;
     }
 
-    _enterStep(e: DOMEvent): void {
-      const list = this._list as unknown as { getFocussed(): Element | undefined } | undefined;
-      // A focused item in the open list is the list's to take.
-      if (this._open && list?.getFocussed()) return;
+    /**
+     * Enter takes the result whose search field equals the text, else runs the new-value step;
+     * a result the list merely focused is not taken. True leaves the key to the list: the exact
+     * match is its focused item, which it chooses and reports as clicked.
+     */
+    _enterStep(e: DOMEvent): boolean {
       const typed = this._field?.value ?? '';
       const by = (this._opts.search as Item)?.by ?? 'label';
       const fields = Array.isArray(by) ? by.map(String) : [String(by)];
       const exact = this._found?.find((r) =>
         fields.some((f) => String((r as Item)?.[f] ?? '') === typed),
       ) as SelectOption | undefined;
-      if (exact) {
-        this.setValue(exact, { event: e });
-        this._altered = false;
-        this._list?.close(e);
-        return;
+      if (!exact) {
+        this._newValueStep(e);
+        return false;
       }
-      this._newValueStep(e);
+      const list = this._list as unknown as { getFocussed(): Element | undefined } | undefined;
+      const focused = list?.getFocussed() as (Element & { itemData?: Item }) | undefined;
+      const focusedRec = focused?.itemData?.originalData as SelectOption | undefined;
+      if (this._open && focusedRec?.vitemid === exact.vitemid) return true;
+      this.setValue(exact, { event: e });
+      this._altered = false;
+      this._list?.close(e);
+      return false;
     }
 
     _newValueStep(e?: Ev): void {

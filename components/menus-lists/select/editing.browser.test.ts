@@ -70,7 +70,9 @@ describe('adding and removing options', () => {
     expect(box.getValue()).toBe('');
     const other = make('#g', { acceptNewValues: true });
     other.removeOption('Red');
+    other.removeOptGroup('Cold');
     expect(values(other)).toEqual(['Red', 'Orange', 'Blue']);
+    expect(document.querySelectorAll('#g optgroup')).toHaveLength(2);
   });
 
   it('removeAllOptions of the header with no header entries changes nothing', () => {

@@ -153,6 +153,22 @@ describe('keys, mouse and focus', () => {
     expect(log.filter((l) => l === 'optionclick')).toHaveLength(4);
   });
 
+  it.each([
+    { title: 'a remote source', o: { dataSource: { search: () => [] } } },
+    {
+      title: 'a remote source, new values accepted',
+      o: { dataSource: { search: () => [] }, acceptNewValues: true },
+    },
+  ])('type-to-select leaves a box with $title alone', async (c) => {
+    const { box, log } = make(c.o);
+    const before = box.getValue();
+    box.setFocus();
+    log.splice(0);
+    await userEvent.keyboard('b');
+    expect(box.getValue()).toBe(before);
+    expect(log).toEqual([]);
+  });
+
   it('mousedown toggles the list and leaves the focus where it was', async () => {
     const { box, el } = make();
     const before = document.getElementById('before')!;

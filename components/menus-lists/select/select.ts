@@ -1184,7 +1184,7 @@ export const selectModule = (Base: typeof CoreComponent) =>
 
     _typeToSelect(e: DOMEvent): void {
       const ch = String(originOf(e)?.key ?? '');
-      if (ch.length !== 1) return;
+      if (ch.length !== 1 || !this._staticData()) return;
       const now = Date.now();
       const current = Number(this._opts.selectedIndex ?? -1);
       const last = this._typed;
@@ -1208,6 +1208,13 @@ export const selectModule = (Base: typeof CoreComponent) =>
       const rec = flat[i]!;
       this.setValue(rec, { event: e });
       this._fireBox('optionclick', e, { optionData: rec });
+    }
+
+    /** Local options, or a remote source fetched whole: data the box can search itself. */
+    _staticData(): boolean {
+      const o = this._opts;
+      if (!this._isAjaxSource(o.dataSource)) return true;
+      return this._fetched && !o.serverSearch && !(o.dataSource as Item).paginated;
     }
 
     _clearMouseDown(e: DOMEvent): void {
@@ -1446,6 +1453,7 @@ export const selectModule = (Base: typeof CoreComponent) =>
 
     removeOptGroup(refs: unknown): void {
       const s = this._store;
+      if (this._removalHeld('body')) return;
       const indexes = this._indexesOf(refs, 'body', true).sort((a, b) => b - a);
       for (const i of indexes) {
         const g = s.body[i]!;
@@ -1456,11 +1464,15 @@ export const selectModule = (Base: typeof CoreComponent) =>
       this._renewData();
     }
 
-    _removeAt(indexes: number[], part: Part): void {
+    /** Nothing is removed while new values are accepted, nor from a remote body. */
+    _removalHeld(part: Part): boolean {
       const o = this._opts;
+      return !!o.acceptNewValues || (part === 'body' && this._isAjaxSource(o.dataSource));
+    }
+
+    _removeAt(indexes: number[], part: Part): void {
       const s = this._store;
-      if (part === 'body' && this._isAjaxSource(o.dataSource)) return;
-      if (o.acceptNewValues) return;
+      if (this._removalHeld(part)) return;
       for (const i of indexes.sort((a, b) => b - a)) {
         const rec = part === 'body' ? s.options[i] : s[part][i];
         if (!rec) continue;

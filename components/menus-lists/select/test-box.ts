@@ -8,6 +8,7 @@ export interface SelectBox {
   destroy(remove?: boolean): void;
   addOption(o: unknown, position?: unknown, ref?: unknown): void;
   removeOption(r: unknown, kind?: string): void;
+  removeOptGroup(r: unknown): void;
   removeAllOptions(kind?: string): void;
   setOptionAttributes(r: unknown, name: unknown, value?: unknown): void;
   refresh(): void;

@@ -249,6 +249,20 @@ describe('colour fields', () => {
     expect(fieldTexts(other.el)).toEqual(['#336699', '0.50']);
   });
 
+  it.each([
+    { mode: 'rgb', field: 0, typed: '2', before: ['2', '0', '0', '100 %'] },
+    { mode: 'hex', field: 0, typed: '5', before: ['#ff0000', '5'] },
+  ])('writes the $mode field typed into anew when the previous colour comes back', async (c) => {
+    const { picker, el, q } = make({ value: '#ff0000', currentColorField: c.mode });
+    const shown = fieldTexts(el);
+    const input = visibleFields(el)[c.field]?.querySelector('input') as HTMLInputElement;
+    await typeInto(input, c.typed);
+    expect(fieldTexts(el)).toEqual(c.before);
+    await userEvent.click(q(`#previouscolor-${picker._pickerId}`));
+    expect(picker._currentColor.getColor()).toBe('rgb(255, 0, 0)');
+    expect(fieldTexts(el)).toEqual(shown);
+  });
+
   it('makes a colour edited in cmyk opaque', async () => {
     const { picker, el } = make({ value: 'rgba(51, 102, 153, 0.5)', currentColorField: 'cmyk' });
     const k = visibleFields(el)[3]?.querySelector('input') as HTMLInputElement;

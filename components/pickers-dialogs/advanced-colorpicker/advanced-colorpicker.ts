@@ -422,7 +422,6 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
         const rec = this._numberRecs[i];
         if (rec) {
           rec.colorProperty = prop;
-          rec.written = undefined;
           rec.instance?.setAttributes(settings);
           this._display(true, rec.container);
           return;
@@ -561,11 +560,9 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
       const values = f.propValues;
       if (this._hexBox && this._hexBox.value !== values.hex)
         this._hexBox.value = String(values.hex);
+      // Every render: a field typed into may show another number than the colour's.
       f.numberFieldProps.forEach((prop, i) => {
-        const rec = this._numberRecs[i];
-        if (!rec?.instance || rec.written === values[prop]) return;
-        rec.written = values[prop];
-        rec.instance.setAttribute('value', values[prop]);
+        this._numberRecs[i]?.instance?.setAttribute('value', values[prop]);
       });
     }
 

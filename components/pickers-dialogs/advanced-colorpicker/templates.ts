@@ -13,7 +13,6 @@ export interface FieldRecord extends EmbeddedRecord {
   options: Data;
   colorProperty?: string;
   instance?: { setAttribute(n: string, v: unknown): void; setAttributes(o: Data): void };
-  written?: unknown;
 }
 
 export interface ColorFieldsData {

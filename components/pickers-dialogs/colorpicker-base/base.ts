@@ -890,9 +890,11 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
         if (this._opened) this._reopen = true;
       };
       if (name === 'value') {
-        o.value = value;
-        rebuild();
+        // As setValue, on the current render: its swatch marks decide the recent colours. The
+        // value option is what the assignment commits, never the text given.
+        this._stopAttrUpdate = true;
         this._setValue(value, undefined, undefined, true);
+        rebuild();
       } else if (name === 'valueColorModel') {
         o.valueColorModel = value;
         this._setClrMode();

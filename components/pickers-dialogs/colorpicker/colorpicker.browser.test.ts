@@ -155,6 +155,23 @@ describe('the editor picker', () => {
     }
   });
 
+  it.each([
+    { start: undefined, value: '#123456', recent: ['rgb(18, 52, 86)'] },
+    { start: 'transparent', value: '#ff0000', recent: [] },
+    { start: undefined, value: 'no colour', recent: [] },
+  ])('setAttribute of value $value from $start is setValue', (c) => {
+    const seen = (how: (p: Picker, v: string) => void) => {
+      const { picker, log, recents } = make(c.start ? { value: c.start } : {});
+      log.splice(0);
+      how(picker, c.value);
+      const events = log.map(([n, d]) => [n, d.value, d.currentValue]);
+      return { events, recent: recents(), value: picker.getValue() };
+    };
+    const byValue = seen((p, v) => p.setValue(v));
+    expect(byValue.recent).toEqual(c.recent);
+    expect(seen((p, v) => p.setAttribute('value', v))).toEqual(byValue);
+  });
+
   it('keeps ten of eleven unshown colours and records a colour given twice once', () => {
     const { picker, names, clear, recents } = make();
     for (let i = 1; i <= 11; i++) picker.setValue(`rgb(${i}, 100, 200)`);
@@ -265,6 +282,22 @@ describe('More Colors', () => {
     expect(picker._currentColor.getColor()).toBe('rgb(0, 0, 0)');
     const adv = el.querySelector('.vcolorpicker--advanced') as HTMLElement;
     expect(adv.style.display).toBe('none');
+  });
+
+  it('writes a field of the embedded picker typed into anew when the previous colour comes back', async () => {
+    const { el } = make({
+      type: 'inline',
+      value: '#ff0000',
+      advancedPickerOptions: { currentColorField: 'rgb' },
+    });
+    await userEvent.click(el.querySelector('.vcolorpicker__morecolorbutton') as HTMLElement);
+    const adv = el.querySelector('.vcolorpicker--advanced') as HTMLElement;
+    const red = adv.querySelector('.vcolorpicker__othercolormodefield input') as HTMLInputElement;
+    expect(red.value).toBe('255');
+    await userEvent.tripleClick(red);
+    await userEvent.keyboard('2');
+    await userEvent.click(adv.querySelector('.vcolorpicker__currentcolorpreview') as HTMLElement);
+    expect(red.value).toBe('255');
   });
 
   it('runs OK once on Enter in a field of the embedded picker', async () => {

@@ -306,6 +306,32 @@ describe('content and options', () => {
     ]);
   });
 
+  it("uses the element's own parts without constructDialog, its buttons reading their own options", async () => {
+    const saved: unknown[] = [];
+    (window as unknown as Options).dlgOwn = {
+      save: (_e: Event, d: Options) => void saved.push(d.button, (d.options as Options).action),
+    };
+    const beforeclose = vi.fn();
+    const own =
+      '<div class="vdialog__header vdialog__titlebar"><div class="vdialog__title">Own title</div><div class="vdialog__actiongroup"></div></div>' +
+      '<div class="vdialog__content"><p>Own body</p></div>' +
+      '<div class="vdialog__commandbar vdialog__footer"><button class="vbutton" data-action="dlgOwn.save">Save</button><button class="vbutton" data-action="CLOSE">Done</button></div>' +
+      '<div class="vdialog__footnote">Own note</div>';
+    const d = make({ constructDialog: false, type: 'modeless', beforeclose }, own);
+    d.open();
+    const texts = ['.vdialog__title', '.vdialog__content', '.vdialog__footnote'].map(
+      (sel) => btn(d, sel)?.textContent,
+    );
+    expect(texts).toEqual(['Own title', 'Own body', 'Own note']);
+    const [save, done] = Array.from(boxOf(d).querySelectorAll('.vdialog__footer .vbutton'));
+    await click(save as HTMLElement);
+    expect(saved).toEqual([save, 'dlgOwn.save']);
+    await click(done as HTMLElement);
+    expect(beforeclose.mock.calls[0]![1]).toMatchObject({ button: done });
+    expect(getComputedStyle(boxOf(d)).display).toBe('none');
+    delete (window as unknown as Options).dlgOwn;
+  });
+
   it('encodes a title with a tag unless it is marked as HTML', () => {
     const d = make({ title: 'Plain' });
     d.setAttribute('title', 'A <b>tag</b>');
@@ -397,6 +423,15 @@ describe('command bar', () => {
     const mine = [{ text: 'Own' }];
     d.setAttribute('buttons', mine);
     expect(String((mine[0] as Options).id)).toMatch(/^vdialog-dlgbutton-/);
+  });
+
+  it("writes a generated id into the caller's record, which setButtonAttributes then reaches", () => {
+    const buttons: Options[] = [{ text: 'Insert' }, { id: 'mine', text: 'Cancel' }];
+    const d = make({ buttons });
+    expect(String(buttons[0]!.id)).toMatch(/^vdialog-dlgbutton-\d+$/);
+    expect(buttons[1]!.id).toBe('mine');
+    d.setButtonAttributes(`#${buttons[0]!.id}`, 'text', 'Put in');
+    expect(document.getElementById(String(buttons[0]!.id))?.textContent).toBe('Put in');
   });
 
   it('follows a dotted action name from the window, and only fires the event otherwise', async () => {

@@ -12,6 +12,7 @@ import {
   buttonRules,
   type Column,
   type Command,
+  type DialogButton,
   stripDerived,
 } from './commands';
 import { placement } from './position';
@@ -217,8 +218,11 @@ export const dialogModule = (Base: typeof CoreComponent) =>
       this._setTitle(opts.title);
       this._buildTitleButtons();
       this._buildCommands();
+      this._returnButtonIds();
       this._setFooter(opts.footer);
-      if (opts.content === null || opts.content === undefined) {
+      // Without constructDialog the element's own children are the dialog's parts.
+      if (!opts.constructDialog) this._data.content = '';
+      else if (opts.content === null || opts.content === undefined) {
         const nodes = document.createDocumentFragment();
         while (el?.firstChild) nodes.appendChild(el.firstChild);
         this._contentNodes = nodes;
@@ -309,6 +313,17 @@ export const dialogModule = (Base: typeof CoreComponent) =>
       this._data.commands = commands;
       this._data.columns = columns;
       this._data.hasCommandBar = !!o.buttons;
+    }
+
+    /** Ids made for the caller's button records go back into them, for `setButtonAttributes`. */
+    _returnButtonIds(): void {
+      const given = this._given.buttons;
+      const used = this._opts.buttons;
+      if (!Array.isArray(given) || !Array.isArray(used) || given === used) return;
+      given.forEach((b: DialogButton, i) => {
+        const id = (used[i] as DialogButton | undefined)?.id;
+        if (isObject(b) && !b.id && id) b.id = id;
+      });
     }
 
     override _render(

@@ -98,6 +98,21 @@ describe('markup and options', () => {
     loose.field.setAttribute('value', '');
     expect(loose.field.getValue()).toBe('');
   });
+
+  it.each([
+    [255, 300, 255],
+    [0, 300, 255],
+    [40, -5, 0],
+    [40, '12', 12],
+  ])('a value set from %s to %s is held as shown: %s', (start, set, held) => {
+    const { field, text } = make({ max: 255, value: start });
+    field.setAttribute('value', set);
+    expect([field.getValue(), field.getAttribute('value'), text.value]).toEqual([
+      held,
+      held,
+      String(held),
+    ]);
+  });
 });
 
 describe('typing and leaving', () => {

@@ -601,7 +601,9 @@ export const numberFieldModule = (Base: VInputFieldClass) =>
 
     override _setAttribute(name: string, value: unknown, noRender?: boolean): void {
       const o = this._opts;
-      o[name] = value;
+      // The value is held only as the assignment clamps it.
+      if (name === 'value') this._stopAttrUpdate = true;
+      else o[name] = value;
       super._setAttribute(name, value, noRender);
       const input = this._input;
       if (name === 'spinValues' && !this._paneShown) {

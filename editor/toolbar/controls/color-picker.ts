@@ -14,8 +14,8 @@ export class ColorPickerMenu implements Control {
   id: string;
   button?: HTMLElement;
   line?: HTMLElement;
-  pickerEl?: HTMLElement;
-  picker?: Instance;
+  private ownPickerEl?: HTMLElement;
+  private ownPicker?: Instance;
   private action?: (color: string) => void;
   private stop?: () => void;
   // Kept for the picker, which is made at the first opening: a picker measures itself when made.
@@ -54,12 +54,23 @@ export class ColorPickerMenu implements Control {
     this.stop = onCursorReport(this.rteView, () => this.onContextChange());
   }
 
+  /** The picker's element in the mount container; reading it makes the picker. */
+  get pickerEl(): HTMLElement | undefined {
+    this.ensurePicker();
+    return this.ownPickerEl;
+  }
+
+  /** The library colour picker; reading it makes it. */
+  get picker(): Instance | undefined {
+    return this.ensurePicker();
+  }
+
   /** The picker, made on first need with the default and the colour the toolbar last set. */
   ensurePicker(): Instance | undefined {
-    if (this.pickerEl) return this.picker;
+    if (this.ownPickerEl) return this.ownPicker;
     const container = this.rteView.menubar!.mountCompContainer;
-    this.pickerEl = appendHTML(container, `<div id="color-picker-${esc(this.id)}"></div>`);
-    this.picker = create('colorpicker', this.pickerEl, {
+    this.ownPickerEl = appendHTML(container, `<div id="color-picker-${esc(this.id)}"></div>`);
+    this.ownPicker = create('colorpicker', this.ownPickerEl, {
       forElement: this.button,
       className: `rte-color-picker-drop-down ${this.spec.className ?? ''}`.trim(),
       appendTo: container,
@@ -72,8 +83,8 @@ export class ColorPickerMenu implements Control {
       defaultValue: this.defaultColor,
       pick: (e: unknown, payload: PickPayload) => this.setColor(e, payload),
     });
-    if (this.color !== undefined) call(this.picker, 'setAttribute', 'value', this.color);
-    return this.picker;
+    if (this.color !== undefined) call(this.ownPicker, 'setAttribute', 'value', this.color);
+    return this.ownPicker;
   }
 
   onAction(callback: (color: string) => void): void {
@@ -86,7 +97,7 @@ export class ColorPickerMenu implements Control {
     this.color = undefined;
     const value = payload.value === 'transparent' ? '' : (payload.value ?? '');
     this.action?.(value);
-    call(this.picker, 'close');
+    call(this.ownPicker, 'close');
   }
 
   onContextChange(): void {
@@ -95,17 +106,17 @@ export class ColorPickerMenu implements Control {
     this.color = color;
     // Not the `value` option: changing it rebuilds the picker, and a rebuild measures it even
     // while closed; opening measures it anyway.
-    call(this.picker, 'setValue', color);
+    call(this.ownPicker, 'setValue', color);
     if (this.line) this.line.style.background = color;
   }
 
   changeDefaultValue(theme: Theme): void {
     this.defaultColor = this.spec.defaultColor?.(theme);
-    call(this.picker, 'setAttribute', 'defaultValue', this.defaultColor);
+    call(this.ownPicker, 'setAttribute', 'defaultValue', this.defaultColor);
   }
 
   destroy(): void {
-    call(this.picker, 'destroy');
+    call(this.ownPicker, 'destroy');
     this.button?.removeEventListener('click', this.onClick);
     this.stop?.();
     byId(this.rteView, `color-picker-${this.id}`)?.remove();

@@ -10,9 +10,9 @@ export class MoreMenu implements Control {
   moreGroupWidth = 30;
   moreGroup: HTMLElement;
   button?: HTMLElement;
-  popoverEl?: HTMLElement;
-  content?: HTMLElement;
-  popover?: Instance;
+  private ownPopoverEl?: HTMLElement;
+  private ownContent?: HTMLElement;
+  private ownPopover?: Instance;
   widths: number[] = [];
   total = 0;
   private readonly relayout = () => this.makeMenubarResponsive();
@@ -53,25 +53,42 @@ export class MoreMenu implements Control {
     this.frame = requestAnimationFrame(this.firstLayout);
   }
 
+  /** The overflow popover's element in the mount container; reading it makes it. */
+  get popoverEl(): HTMLElement {
+    this.ensurePopover();
+    return this.ownPopoverEl!;
+  }
+
+  /** The popover's content element, which holds the groups that do not fit. */
+  get content(): HTMLElement {
+    return this.ensurePopover();
+  }
+
+  /** The library popover; reading it makes it. */
+  get popover(): Instance | undefined {
+    this.ensurePopover();
+    return this.ownPopover;
+  }
+
   /** The popover and its content element, made by the first layout or opening. */
   private ensurePopover(): HTMLElement {
-    if (this.content) return this.content;
+    if (this.ownContent) return this.ownContent;
     const container = this.rteView.menubar!.mountCompContainer;
     const id = esc(`popover-for-${this.id}`);
-    this.popoverEl = appendHTML(
+    this.ownPopoverEl = appendHTML(
       container,
       `<div id="${id}" class="ui-rte-group-more-parent"><div id="${id}-content" class="ui-rte-group-more" style="display: block"></div></div>`,
     );
-    this.content = this.popoverEl.firstElementChild as HTMLElement;
+    this.ownContent = this.ownPopoverEl.firstElementChild as HTMLElement;
     const top = (this.rteView.options.menubar as MenubarConf).position === 'top';
-    this.popover = create('popover', this.popoverEl, {
+    this.ownPopover = create('popover', this.ownPopoverEl, {
       forElement: this.button,
       appendTo: container,
       position: top ? 'bottom-right' : 'top-right',
       displayType: 'callout',
       beforeclose: () => this.rteView.focus(),
     });
-    return this.content;
+    return this.ownContent;
   }
 
   private availableWidth(): number {
@@ -114,21 +131,21 @@ export class MoreMenu implements Control {
       this.moreGroup.style.display = '';
       left.appendChild(this.moreGroup);
     }
-    this.popoverEl!.style.maxWidth = `${left.clientWidth}px`;
+    this.ownPopoverEl!.style.maxWidth = `${left.clientWidth}px`;
   }
 
   showPopover(): void {
     this.ensurePopover();
-    call(this.popover, 'open');
+    call(this.ownPopover, 'open');
   }
 
   closePopover(): void {
-    call(this.popover, 'close');
+    call(this.ownPopover, 'close');
   }
 
   destroy(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    call(this.popover, 'destroy');
+    call(this.ownPopover, 'destroy');
     byId(this.rteView, `popover-for-${this.id}`)?.remove();
     window.removeEventListener('resize', this.relayout);
     this.rteView.editorView.dom.removeEventListener('focus', this.close);

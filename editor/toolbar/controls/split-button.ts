@@ -15,7 +15,7 @@ export class SplitButtonMenu implements Control {
   buttonType: string;
   button?: HTMLElement;
   menuEl?: HTMLElement;
-  menu?: Instance;
+  private ownMenu?: Instance;
   menuButton?: Instance;
   private action?: (option: OptionRecord) => void;
   // The options' selection when the control was made, which the menu's items start from.
@@ -65,11 +65,16 @@ export class SplitButtonMenu implements Control {
     this.stop = onCursorReport(this.rteView, () => this.onContextChange());
   }
 
+  /** The library menu; reading it makes it. */
+  get menu(): Instance | undefined {
+    return this.ensureMenu();
+  }
+
   /** The dropdown menu with one item per option, made on first need. */
   ensureMenu(): Instance | undefined {
-    if (this.menu || !this.menuEl) return this.menu;
+    if (this.ownMenu || !this.menuEl) return this.ownMenu;
     const container = this.rteView.menubar!.mountCompContainer;
-    this.menu = create('menu', this.menuEl, {
+    this.ownMenu = create('menu', this.menuEl, {
       forElement: this.button,
       appendTo: container,
       viewport: document.body,
@@ -89,9 +94,9 @@ export class SplitButtonMenu implements Control {
             : { iconClassName: `${o.icon} rte-font-icon-color` }
           : {}),
       };
-      call(this.menu, 'addMenuItem', item);
+      call(this.ownMenu, 'addMenuItem', item);
     });
-    return this.menu;
+    return this.ownMenu;
   }
 
   onAction(callback: (option: OptionRecord) => void): void {
@@ -131,7 +136,7 @@ export class SplitButtonMenu implements Control {
   }
 
   destroy(): void {
-    call(this.menu, 'destroy');
+    call(this.ownMenu, 'destroy');
     call(this.menuButton, 'destroy');
     byId(this.rteView, `menu-for-${this.id}`)?.remove();
     this.stop?.();

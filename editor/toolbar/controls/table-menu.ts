@@ -9,8 +9,8 @@ const HOVERED = 'rte-menubar-table-cell-hovered';
 export class TableMenu implements Control {
   id: string;
   button?: HTMLElement;
-  popoverEl?: HTMLElement;
-  popover?: Instance;
+  private ownPopoverEl?: HTMLElement;
+  private ownPopover?: Instance;
   private action?: (rows: number, cols: number) => void;
   private readonly onClick = () => this.showPopover();
 
@@ -27,9 +27,20 @@ export class TableMenu implements Control {
     this.button.addEventListener('click', this.onClick);
   }
 
+  /** The grid's popover element in the mount container; reading it makes it. */
+  get popoverEl(): HTMLElement {
+    return this.ensurePopover();
+  }
+
+  /** The library popover; reading it makes it. */
+  get popover(): Instance | undefined {
+    this.ensurePopover();
+    return this.ownPopover;
+  }
+
   /** The grid and its popover, made at the first opening. */
   private ensurePopover(): HTMLElement {
-    if (this.popoverEl) return this.popoverEl;
+    if (this.ownPopoverEl) return this.ownPopoverEl;
     let rows = '';
     for (let r = 0; r < (this.spec.rows ?? 10); r++) {
       rows += '<tr>';
@@ -45,7 +56,7 @@ export class TableMenu implements Control {
       container,
       `<div id="popover-for-${esc(this.id)}" class="rte-popover"><table class="rte-menubar-table"><tbody>${rows}</tbody></table><div id="rte-table-display-row-and-col">1 x 1</div></div>`,
     );
-    this.popoverEl = el;
+    this.ownPopoverEl = el;
     el.addEventListener('mouseover', (e) => {
       const cell = this.cellOf(e.target);
       if (cell) this.hover(Number(cell.dataset.rowId), Number(cell.dataset.colId));
@@ -56,7 +67,7 @@ export class TableMenu implements Control {
       this.closePopover();
       this.action?.(Number(cell.dataset.rowId) + 1, Number(cell.dataset.colId) + 1);
     });
-    this.popover = create('popover', el, {
+    this.ownPopover = create('popover', el, {
       className: 'rte-toolbar-menu-bar-table-popover',
       forElement: this.button,
       displayType: 'callout',
@@ -90,11 +101,11 @@ export class TableMenu implements Control {
 
   showPopover(): void {
     this.ensurePopover();
-    call(this.popover, 'open');
+    call(this.ownPopover, 'open');
   }
 
   closePopover(): void {
-    call(this.popover, 'close');
+    call(this.ownPopover, 'close');
   }
 
   reset(): void {
@@ -104,7 +115,7 @@ export class TableMenu implements Control {
 
   destroy(): void {
     this.button?.removeEventListener('click', this.onClick);
-    call(this.popover, 'destroy');
+    call(this.ownPopover, 'destroy');
     byId(this.rteView, `popover-for-${this.id}`)?.remove();
   }
 }
