@@ -318,6 +318,9 @@ describe('events', () => {
       });
     }
     expect(seen[0]).toMatchObject({ button: 2, screenX: 7, isTrusted: false, NONE: 0 });
+    // Fields that lay the page out are read when asked for, with the origin's values.
+    expect(seen[0]).toMatchObject({ offsetX: native.offsetX, layerY: native.layerY });
+    expect(typeof seen[0]!.offsetY).toBe('number');
     expect(seen[0]!.detail).toMatchObject({ extra: 1, componentName: 'vpanel' });
     expect(seen[0]).not.toHaveProperty('preventDefault');
     expect(seen[1]).toMatchObject({ mine: 'kept' });

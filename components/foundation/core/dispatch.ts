@@ -81,6 +81,28 @@ function namesOf(key: string, type: string): EventNames {
   return names;
 }
 
+/**
+ * Fields of a pointer event that lay the page out when read: a component raising its event
+ * right after writing sizes would pay a layout per event for values few handlers read.
+ */
+const LAYOUT_READS = new Set(['offsetX', 'offsetY', 'layerX', 'layerY']);
+
+/** Copies the field when it is first read (the event keeps it from then on, as does the DOM's). */
+function copyOnRead(ev: DOMEvent, from: Item, key: string): void {
+  const settle = (value: unknown) =>
+    Object.defineProperty(ev, key, { value, writable: true, configurable: true, enumerable: true });
+  Object.defineProperty(ev, key, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const value = from[key];
+      settle(value);
+      return value;
+    },
+    set: settle,
+  });
+}
+
 export function dispatchComponentEvent(
   component: Dispatcher,
   ...[type, event, fields, target, fromUI]: DispatchArgs
@@ -107,6 +129,10 @@ export function dispatchComponentEvent(
   if (event && typeof event === 'object') {
     for (const key in event) {
       if (key in ev) continue;
+      if (LAYOUT_READS.has(key)) {
+        copyOnRead(ev, event as unknown as Item, key);
+        continue;
+      }
       const value = (event as unknown as Item)[key];
       if (typeof value !== 'function') ev[key] = value;
     }
