@@ -1,6 +1,10 @@
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { type BenchCase, type BenchResult, libraryPage, timeInPage } from './support';
+import {
+  addFloatingUI,
+  type BenchCase,
+  type BenchResult,
+  libraryPage,
+  timeInPage,
+} from './support';
 
 const CYCLES = 200;
 
@@ -25,15 +29,7 @@ const cases: BenchCase[] = [
     name: 'popover',
     async run(env): Promise<BenchResult> {
       const page = await libraryPage(env, { styles: true });
-      // The packages export no UMD subpath; their folders are found from the package files.
-      const dist = (pkg: string) =>
-        join(dirname(createRequire(__filename).resolve(`${pkg}/package.json`)), 'dist');
-      await page.addScriptTag({
-        path: join(dist('@floating-ui/core'), 'floating-ui.core.umd.min.js'),
-      });
-      await page.addScriptTag({
-        path: join(dist('@floating-ui/dom'), 'floating-ui.dom.umd.min.js'),
-      });
+      await addFloatingUI(page);
       await page.evaluate(SCENE);
       const ours = await timeInPage(
         page,

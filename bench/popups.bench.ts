@@ -1,4 +1,10 @@
-import { type BenchCase, type BenchResult, libraryPage, timeInPage } from './support';
+import {
+  addFloatingUI,
+  type BenchCase,
+  type BenchResult,
+  libraryPage,
+  timeInPage,
+} from './support';
 
 /** An anchor with a 200 by 100 popup in the page, as a menu stands beside its button. */
 const SCENE = `
@@ -12,6 +18,7 @@ const cases: BenchCase[] = [
     name: 'popups placement',
     async run(env): Promise<BenchResult[]> {
       const page = await libraryPage(env);
+      await addFloatingUI(page);
       await page.evaluate(SCENE);
       const loops = 1000;
       const get = await timeInPage(
@@ -28,6 +35,14 @@ const cases: BenchCase[] = [
          for (let i = 0; i < ${loops}; i++) { const ra = a.getBoundingClientRect(); p.getBoundingClientRect(); p.style.left = ra.left + scrollX + 'px'; p.style.top = ra.bottom + scrollY + 'px'; }
          p.style.display = 'none';`,
       );
+      const floating = await timeInPage(
+        page,
+        `const { computePosition, flip, shift } = window.FloatingUIDOM;
+         const a = document.getElementById('a'), p = document.getElementById('p');
+         p.style.display = 'block';
+         for (let i = 0; i < ${loops}; i++) { const r = await computePosition(a, p, { placement: 'bottom-start', middleware: [flip(), shift()] }); p.style.left = r.x + 'px'; p.style.top = r.y + 'px'; }
+         p.style.display = 'none';`,
+      );
       const cycles = 200;
       const open = await timeInPage(
         page,
@@ -40,6 +55,15 @@ const cases: BenchCase[] = [
           ours: get,
           baseline: { ...bare, label: 'two bounding boxes read and left/top written' },
           extra: 'goal: report',
+        },
+        {
+          what: `Position.get beside an anchor, applied as left and top, x${loops}`,
+          ours: get,
+          baseline: {
+            ...floating,
+            label: '@floating-ui/dom computePosition (flip, shift) on the same anchor',
+          },
+          extra: 'goal: ratio <= 1.5',
         },
         {
           what: `Helpers.open and close of a menu-like popup (width, place, height, corners) x${cycles}`,

@@ -1,4 +1,5 @@
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import * as esbuild from 'esbuild';
 import { type Browser, chromium, type Page } from 'playwright';
 import { chromiumArgs, findChromium } from '../test/support/chromium';
@@ -165,6 +166,15 @@ export async function libraryPage(env: BenchEnv, opts: { styles?: boolean } = {}
   await page.goto(`${env.origin}/rte-min-startup.html`);
   if (opts.styles) await page.addStyleTag({ url: `${env.origin}/rte.css` });
   return page;
+}
+
+/** `@floating-ui/dom` in the page as `window.FloatingUIDOM`, for the placement baselines. */
+export async function addFloatingUI(page: Page): Promise<void> {
+  // The packages export no UMD subpath; their folders are found from the package files.
+  const dist = (pkg: string) =>
+    join(dirname(createRequire(__filename).resolve(`${pkg}/package.json`)), 'dist');
+  await page.addScriptTag({ path: join(dist('@floating-ui/core'), 'floating-ui.core.umd.min.js') });
+  await page.addScriptTag({ path: join(dist('@floating-ui/dom'), 'floating-ui.dom.umd.min.js') });
 }
 
 /** The median time of several figures, with the highest peak among them. */

@@ -49,6 +49,9 @@ export interface PositionService {
   get(target: unknown, element: unknown, options?: Options): PositionResult | undefined;
 }
 
+/** Where an element is put to be measured at its own size, away from the window's edges. */
+const OFFSCREEN = 99999;
+
 const isEventLike = (v: unknown): v is { pageX: number; pageY: number } =>
   !!v && typeof (v as Event).preventDefault === 'function';
 
@@ -105,11 +108,11 @@ export function installPosition(ns: ComponentNamespace): void {
       undo.push(revealHidden(F));
     }
     const m = new Measurer(ns);
-    const probe = m.correctionProbe(F);
+    const probe = m.correctionProbe(F, o.resetPosition ? OFFSCREEN : undefined);
     const style = F.getAttribute('style');
     if (o.resetPosition) {
-      F.style.top = '-99999px';
-      F.style.left = '-99999px';
+      F.style.top = `${-OFFSCREEN}px`;
+      F.style.left = `${-OFFSCREEN}px`;
       F.style.overflow = 'hidden';
     }
     const floating = o.computeElementDim ? m.dimension(F) : ({} as Size);

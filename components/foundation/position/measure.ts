@@ -106,19 +106,59 @@ export class Measurer {
    * reading it first made a style pass of its own, and a costly one right after the popup
    * was shown.
    */
-  correctionProbe(el: HTMLElement): CorrectionProbe {
+  correctionProbe(el: HTMLElement, offscreen?: number): CorrectionProbe {
     const parent = el.parentNode;
     if (!parent) return { settle() {}, take: () => ({ left: 0, top: 0 }) };
-    const probe = document.createElement('div');
     const guess = el.style.position || 'absolute';
-    probe.style.cssText = `position:${guess};top:0;left:0;width:20px;height:20px;transform:none;margin:0;visibility:hidden`;
-    parent.appendChild(probe);
+    if (offscreen !== undefined && guess === 'absolute') return this.selfProbe(el, offscreen);
+    const probe = this.probeIn(parent, guess);
     return {
       settle() {
         const position = getComputedStyle(el).position;
         if (position !== guess) probe.style.position = position;
       },
       take: () => {
+        const o = this.offset(probe);
+        probe.remove();
+        return o;
+      },
+    };
+  }
+
+  private probeIn(parent: Node, position: string): HTMLElement {
+    const probe = document.createElement('div');
+    probe.style.cssText = `position:${position};top:0;left:0;width:20px;height:20px;transform:none;margin:0;visibility:hidden`;
+    parent.appendChild(probe);
+    return probe;
+  }
+
+  /**
+   * An absolute element placed at top and left -`offscreen` stands that far from where the
+   * probe would land, less its margins: adding and removing a probe lays out its whole parent
+   * again, most of the cost of a placement. The probe still serves where that does not hold
+   * (another position, a transform, insets on the right or bottom that win over the left or
+   * top, margins in fractions of a pixel).
+   */
+  private selfProbe(el: HTMLElement, offscreen: number): CorrectionProbe {
+    return {
+      settle() {},
+      take: () => {
+        const cs = getComputedStyle(el);
+        const ml = px(cs.marginLeft);
+        const mt = px(cs.marginTop);
+        const own =
+          cs.position === 'absolute' &&
+          untransformed(cs, false) &&
+          Number.isInteger(ml) &&
+          Number.isInteger(mt) &&
+          Math.abs(el.offsetLeft - (ml - offscreen)) < 1 &&
+          Math.abs(el.offsetTop - (mt - offscreen)) < 1 &&
+          ancestorsUntransformed(el);
+        if (own) {
+          const o = this.offset(el);
+          return { left: o.left + offscreen - ml, top: o.top + offscreen - mt };
+        }
+        const probe = this.probeIn(el.parentNode!, cs.position);
         const o = this.offset(probe);
         probe.remove();
         return o;
@@ -160,6 +200,30 @@ export class Measurer {
       isDocument: false,
     };
   }
+}
+
+type TransformStyle = CSSStyleDeclaration & { rotate?: string; scale?: string; translate?: string };
+const none = (v: string | undefined): boolean => !v || v === 'none';
+const TRANSLATION = /^matrix\(1, 0, 0, 1, [^,]+, [^,]+\)$/;
+
+/** No transform but, with `shiftOnly`, a shift: a shift moves the probe's place as much. */
+function untransformed(cs: CSSStyleDeclaration, shiftOnly: boolean): boolean {
+  const t = cs as TransformStyle;
+  const shifted = (v: string) => none(v) || (shiftOnly && TRANSLATION.test(v));
+  return (
+    shifted(t.transform) &&
+    none(t.rotate) &&
+    none(t.scale) &&
+    (shiftOnly || none(t.translate)) &&
+    (!t.zoom || t.zoom === '1')
+  );
+}
+
+function ancestorsUntransformed(el: Element): boolean {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (!untransformed(getComputedStyle(at), true)) return false;
+  }
+  return true;
 }
 
 const isHidden = (el: Element): boolean => !isVisible(el);

@@ -144,6 +144,35 @@ describe('placement in the page', () => {
     expect(pos(r)).toEqual({ left: 100, top: 120 });
   });
 
+  it.each([
+    ['a bordered, padded and scrolled container', 'position:relative;border:3px solid;padding:5px;height:300px;overflow:auto', ''],
+    ['margins on the popup', 'position:relative', 'margin:4px 0 0 6px'],
+    ['a margin in a fraction of a pixel', 'position:relative', 'margin-left:0.3px'],
+    ['a right inset in a right-to-left container', 'position:relative;direction:rtl', 'right:10px'],
+    ['a scaled container', 'position:relative;transform:scale(1.5)', ''],
+    ['a shifted container', 'position:relative;transform:translate(7px, 9px)', ''],
+    ['no positioned container', 'margin:20px', ''],
+    ['a relative popup', 'position:relative', 'position:relative'],
+  ])('keeps its place against the containing block with %s', (_, box, extra) => {
+    const holder = document.createElement('div');
+    holder.style.cssText = `${box};width:600px;margin-left:100px`;
+    holder.innerHTML = '<div style="height:900px"></div>';
+    document.body.append(holder);
+    holder.scrollTop = 30;
+    const { anchor, popup } = scene(150, 200, 100, 20, holder);
+    popup.style.cssText += `;${extra}`;
+    // Where a box at top and left 0 with the popup's position lands.
+    const probe = document.createElement('div');
+    probe.style.cssText = `position:${getComputedStyle(popup).position};left:0;top:0;margin:0`;
+    holder.append(probe);
+    const origin = probe.getBoundingClientRect();
+    probe.remove();
+    const a = anchor.getBoundingClientRect();
+    const r = pos(get(anchor, popup, { direction: 'bottom-left', positionAlterable: 'none' }));
+    expect(r.left).toBeCloseTo(a.left - origin.left, 6);
+    expect(r.top).toBeCloseTo(a.bottom - origin.top, 6);
+  });
+
   it('gives the early result for a popup outside the document and nothing without a target', () => {
     const popup = document.createElement('div');
     const { anchor } = scene(10, 10);
