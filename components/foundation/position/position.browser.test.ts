@@ -145,7 +145,11 @@ describe('placement in the page', () => {
   });
 
   it.each([
-    ['a bordered, padded and scrolled container', 'position:relative;border:3px solid;padding:5px;height:300px;overflow:auto', ''],
+    [
+      'a bordered, padded and scrolled container',
+      'position:relative;border:3px solid;padding:5px;height:300px;overflow:auto',
+      '',
+    ],
     ['margins on the popup', 'position:relative', 'margin:4px 0 0 6px'],
     ['a margin in a fraction of a pixel', 'position:relative', 'margin-left:0.3px'],
     ['a right inset in a right-to-left container', 'position:relative;direction:rtl', 'right:10px'],
