@@ -152,6 +152,14 @@ export function installPosition(ns: ComponentNamespace): void {
     // attribute is put back it would take a style pass of its own, and it depends on neither.
     let arrowEl = first(o.arrow?.element);
     if (arrowEl && getComputedStyle(arrowEl).position === 'static') arrowEl = undefined;
+    // The pointer measured now, while the layout stands, serves while its classes and those of
+    // the popup are unchanged: measured after the style is put back it took a layout of its own.
+    const arrowClasses = (a: Element) =>
+      `${a.getAttribute('class')}|${a.getAttribute('style')}|${F.getAttribute('class')}`;
+    const measured =
+      arrowEl && !(typeof o.arrow.width === 'number' && typeof o.arrow.height === 'number')
+        ? { classes: arrowClasses(arrowEl), size: m.dimension(arrowEl) }
+        : undefined;
     const correction = probe.take();
     if (o.resetPosition) {
       if (style === null) F.removeAttribute('style');
@@ -166,7 +174,10 @@ export function installPosition(ns: ComponentNamespace): void {
           width: typeof o.arrow.width === 'number' ? o.arrow.width : undefined,
           height: typeof o.arrow.height === 'number' ? o.arrow.height : undefined,
           setSide: (side: Side) => callback?.(arrowEl!, side),
-          measure: () => m.dimension(arrowEl!),
+          measure: () =>
+            measured && measured.classes === arrowClasses(arrowEl!)
+              ? measured.size
+              : m.dimension(arrowEl!),
         }
       : undefined;
     const hook = (name: 'beforeComputingDir' | 'beforeComputingPos'): Hook | undefined =>
