@@ -64,6 +64,20 @@ const cases: BenchCase[] = [
         page,
         `for (let i = 0; i < ${loops}; i++) { const l = document.querySelectorAll('#target'); const a = []; for (let j = 0; j < l.length; j++) a.push(l[j]); }`,
       );
+      const direct = await timeInPage(
+        page,
+        `for (let i = 0; i < ${loops}; i++) $rteVc('#target');`,
+      );
+      const native = await timeInPage(
+        page,
+        `for (let i = 0; i < ${loops}; i++) document.querySelectorAll('#target');`,
+      );
+      results.push({
+        what: `$rteVc('#target') on 10,000 elements x${loops}`,
+        ours: direct,
+        baseline: { ...native, label: 'native querySelectorAll' },
+        extra: 'goal: ratio <= 1.5',
+      });
       results.push({
         what: `find id #target on 10,000 elements x${loops}, against the native result read`,
         ours,

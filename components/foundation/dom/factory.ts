@@ -28,6 +28,8 @@ export function markupFragment(markup: string): DocumentFragment {
   return tpl.content;
 }
 
+const ID = /^#([\w-]+)$/;
+
 function byId(id: string, root: QueryRoot): Node[] {
   const el =
     'getElementById' in root
@@ -43,7 +45,7 @@ function byClass(name: string, root: QueryRoot): Node[] {
 
 function resolveItem(item: string, root: QueryRoot, noContext: boolean): ArrayLike<unknown> {
   if (item.includes('<') && item.includes('>')) return parseMarkup(item);
-  const id = /^#([\w-]+)$/.exec(item);
+  const id = ID.exec(item);
   if (id) return byId(id[1]!, root);
   if (/^\w+$/.test(item)) {
     if (item === 'window') return [window];
@@ -60,8 +62,11 @@ function resolveItem(item: string, root: QueryRoot, noContext: boolean): ArrayLi
 }
 
 function fromText(text: string, given: unknown): VCDOMUtil {
-  const noContext = given == null && queryRoot.context === undefined;
   const root = rootOf(given);
+  // The commonest query, one id, goes straight to the look-up the rest would end in.
+  const id = text.charCodeAt(0) === 35 ? ID.exec(text) : null;
+  if (id) return makeSet(byId(id[1]!, root), root, text);
+  const noContext = given == null && queryRoot.context === undefined;
   const items = text.includes('<') ? [text] : splitOutside(text, ',').map((s) => s.trim());
   const out: unknown[] = [];
   if (items.length === 1) return makeSet(resolveItem(items[0]!, root, noContext), root, text);
