@@ -189,6 +189,27 @@ describe('customHTML, DOM and the cache', () => {
     expect(root.textContent).toBe('plain');
   });
 
+  it('shows each text as the parser reads it', () => {
+    const texts = [
+      'plain',
+      '  spaced ',
+      'a > b',
+      'é ü',
+      'x\r\ny',
+      'a &amp; b',
+      '<b>1</b>',
+      '',
+      'a\0b',
+    ];
+    for (const m of texts) {
+      renderView(html`<div>${customHTML(m)}</div>`, root);
+      const parsed = document.createElement('template');
+      parsed.innerHTML = m;
+      const shown = root.querySelector('div')!.innerHTML.replace(/<!---->/g, '');
+      expect(shown, JSON.stringify(m)).toBe(parsed.innerHTML);
+    }
+  });
+
   it('returns the first node of a detached rendering', () => {
     const el = DOM(html`<section class=${'c'}>${'x'}</section>`) as HTMLElement;
     expect(el.outerHTML).toBe('<section class="c"><!---->x<!----></section>');

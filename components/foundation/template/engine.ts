@@ -36,6 +36,9 @@ function DOM(result: unknown): Node | undefined {
   return fragment.firstChild ?? undefined;
 }
 
+/** What the HTML parser reads as markup or rewrites: tags, references, carriage returns, NUL. */
+const MARKUP_CHARS = /[<&\r\0]/;
+
 /**
  * Markup text rendered as nodes into a content position, inserted unchanged: callers encode
  * whatever must not become markup. An unchanged text leaves the nodes as they are.
@@ -49,10 +52,16 @@ function customHTML(markup: unknown): Directive {
     ) {
       return;
     }
-    const tpl = document.createElement('template');
-    tpl.innerHTML = markup == null ? '' : String(markup);
+    const text = markup == null ? '' : String(markup);
     slot.clear();
-    slot.insert(document.importNode(tpl.content, true));
+    // Text with nothing the parser would read as markup, or change, is that text: parsing
+    // it for every item of a long list was most of the list's drawing.
+    if (text !== '' && !MARKUP_CHARS.test(text)) slot.insert(document.createTextNode(text));
+    else {
+      const tpl = document.createElement('template');
+      tpl.innerHTML = text;
+      slot.insert(document.importNode(tpl.content, true));
+    }
     slot.value = DIRECTIVE_SHOWN;
     prevValues.set(slot, markup);
   };
