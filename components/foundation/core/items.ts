@@ -1,21 +1,28 @@
 /** Pure helpers for list items, search patterns and texts, shared by the components. */
 
+import { UNSAFE_KEYS } from '../dom/statics';
+
 type Item = Record<string, unknown>;
 
-/** The value at a dotted path ("owner.name"); absent when a step is missing. */
+/** The value at a dotted path ("owner.name"); absent when a step is missing or unsafe. */
 export function valueAtPath(obj: unknown, path: string | undefined): unknown {
   if (path === undefined || path === null) return undefined;
   let at = obj;
   for (const step of String(path).split('.')) {
     if (at === null || at === undefined || typeof at !== 'object') return undefined;
+    if (UNSAFE_KEYS.has(step)) return undefined;
     at = (at as Item)[step];
   }
   return at;
 }
 
-/** Writes at a dotted path, creating missing objects on the way. */
+/**
+ * Writes at a dotted path, creating missing objects on the way. A path through a prototype
+ * step writes nothing: mappings come from callers' options and markup.
+ */
 export function setAtPath(obj: Item, path: string, value: unknown): void {
   const steps = path.split('.');
+  if (steps.some((s) => UNSAFE_KEYS.has(s))) return;
   let at = obj;
   for (const step of steps.slice(0, -1)) {
     if (typeof at[step] !== 'object' || at[step] === null) at[step] = {};
