@@ -988,11 +988,12 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const arrow = isSub
         ? undefined
         : (target.querySelector(':scope > .vmenu__pointer') as HTMLElement | null);
-      const arrowCallback = (side: string) => {
+      // The positioner's form: the arrow element, then the side it sits on.
+      const arrowCallback = (el: Element, side: string) => {
         arrow?.classList.remove('vh-top', 'vh-bottom', 'vh-left', 'vh-right');
         arrow?.classList.add(`vh-${side}`);
         this._arrowSide = side;
-        if (typeof o.arrowCallback === 'function') o.arrowCallback(side);
+        if (typeof o.arrowCallback === 'function') o.arrowCallback(el, side);
       };
       const auto = (v: unknown) => (v === 'auto' ? fallback : v);
       const direction = o.direction
@@ -1037,12 +1038,15 @@ export const menuModule = (Base: typeof CoreComponent) =>
         arrowCallback,
         scroll: sizing.scroll,
         // The anchor is stored once the show routine has compared it, before "show" is raised.
-        onShow: () => {
+        // This showing's placement is handed over before "show" is raised with it.
+        onShow: (_p: HTMLElement, _o: unknown, placed?: ShowResult) => {
           $.data(target, 'forElement', forElement ?? null);
+          inst._lastResult = placed;
           inst._onOpen();
         },
-        onShowWithAnimation: (p: HTMLElement) => {
+        onShowWithAnimation: (p: HTMLElement, _o: unknown, placed?: ShowResult) => {
           $.data(target, 'forElement', forElement ?? null);
+          inst._lastResult = placed;
           inst._animateOpen(p);
         },
         onToggle: () => this.hide(target),

@@ -1,0 +1,107 @@
+import { commands, userEvent } from '@vitest/browser/context';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../foundation/rte.css';
+import { initDOMUtil } from '../../foundation/dom';
+import type { Options } from '../../foundation/namespace/options';
+import type { ComponentNamespace } from '../../foundation/namespace/types';
+import { initComponentLibrary } from '../../foundation/registry';
+import type { VMenuClass } from './menu';
+
+type Menu = InstanceType<VMenuClass>;
+
+let ns: ComponentNamespace;
+let box: HTMLElement;
+
+beforeAll(() => {
+  ns = initComponentLibrary(initDOMUtil());
+});
+beforeEach(async () => {
+  box = document.body.appendChild(document.createElement('div'));
+  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  for (const el of Array.from(document.querySelectorAll('.vmenu'))) {
+    ((ns.DOMUtil.data(el) as Record<string, unknown>).vmenu as Menu | undefined)?.destroy(true);
+    el.remove();
+  }
+  box.remove();
+});
+
+const instance = (el: Element) => (ns.DOMUtil.data(el) as Record<string, unknown>).vmenu as Menu;
+const create = (id: string, items: unknown, options?: Options) => {
+  const made = (ns.createMenu as (...a: unknown[]) => ArrayLike<HTMLElement>)(id, items, options);
+  return { el: made[0]!, menu: instance(made[0]!) };
+};
+const menuOn = (markup: string, options?: Options) => {
+  box.insertAdjacentHTML('beforeend', markup);
+  const el = box.lastElementChild as HTMLElement;
+  return { el, menu: (ns.menu as (e: Element, o?: Options) => Menu)(el, options) };
+};
+const itemOf = (el: Element, label: string) =>
+  Array.from(el.querySelectorAll<HTMLElement>('.vmenu__item')).find(
+    (li) => li.querySelector('.vmenu__text')?.textContent === label,
+  )!;
+const center = (el: Element): [number, number] => {
+  const r = el.getBoundingClientRect();
+  return [r.left + r.width / 2, r.top + r.height / 2];
+};
+const anchorAt = (left: number, top: number) => {
+  const b = box.appendChild(document.createElement('button'));
+  b.textContent = 'open';
+  b.style.cssText = `position:absolute;left:${left}px;top:${top}px`;
+  return b;
+};
+const ITEMS = [
+  { id: 'one', label: 'One' },
+  { id: 'two', label: 'Two' },
+];
+
+describe('showing', () => {
+  it('a callout menu shown on a real right-click gives its pointer the side class', async () => {
+    const seen: unknown[][] = [];
+    const { el, menu } = create('m-callout', ITEMS, { displayType: 'callout', pointer: true });
+    box.style.cssText = 'position:absolute;left:0;top:0;width:300px;height:200px';
+    box.addEventListener('contextmenu', (e) => {
+      e.preventDefault();
+      menu.show({
+        isRightClick: true,
+        direction: 'at-cursor',
+        event: e,
+        arrowCallback: (...a: unknown[]) => seen.push(a),
+      });
+    });
+    await commands.mouse([
+      ['move', 100, 60],
+      ['down', 'right'],
+      ['up', 'right'],
+    ]);
+    await expect.poll(() => el.getAttribute('aria-hidden')).toBe('false');
+    const pointer = el.querySelector('.vmenu__pointer')!;
+    const side = Array.from(pointer.classList).filter((c) =>
+      /^vh-(top|bottom|left|right)$/.test(c),
+    );
+    expect(side).toHaveLength(1);
+    // The caller's callback hears the same form as the positioner's: element, then side.
+    expect(seen.at(-1)).toEqual([pointer, side[0]!.slice(3)]);
+  });
+
+  it("each showing's show event carries that showing's placement", () => {
+    const { el, menu } = create('m-place', ITEMS);
+    const placed: unknown[] = [];
+    el.addEventListener('vmenushow', (e) => placed.push((e as CustomEvent).detail.elementPosition));
+    for (const [left, top] of [
+      [20, 20],
+      [200, 120],
+    ] as const) {
+      menu.show({ forElement: anchorAt(left, top) });
+      menu.hide();
+    }
+    expect(placed).toHaveLength(2);
+    expect(placed[0]).toEqual(expect.objectContaining({ left: expect.any(Number) }));
+    expect(placed[1]).not.toEqual(placed[0]);
+    expect((placed[1] as { left: number }).left).toBeGreaterThan(
+      (placed[0] as { left: number }).left,
+    );
+  });
+});
