@@ -105,3 +105,72 @@ describe('showing', () => {
     );
   });
 });
+
+describe('submenus', () => {
+  it('a submenu built from menuItems takes the content type of its item, not of the menu', () => {
+    create(
+      'm-sub',
+      [
+        { id: 'p', label: 'P', menuItems: [{ id: 'c', label: 'C' }] },
+        { id: 'q', label: 'Q', contentType: 'icon', menuItems: [{ id: 'd', label: 'D' }] },
+      ],
+      { contentType: 'iconwithtext' },
+    );
+    const content = (id: string) =>
+      instance(document.getElementById(id)!).getAttribute('contentType');
+    expect([content('psubmenu'), content('qsubmenu')]).toEqual(['text', 'icon']);
+    expect(document.querySelector('#psubmenu .vmenu__iconcontainer')).toBeNull();
+  });
+});
+
+describe('hover and keys', () => {
+  const shown = (items: unknown, options?: Options) => {
+    const made = create(`m-${Math.random().toString(36).slice(2)}`, items, options);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    made.menu.show({ forElement: anchorAt(20, 20) });
+    vi.advanceTimersByTime(150);
+    expect(document.activeElement).toBe(made.el);
+    return made;
+  };
+
+  it('a refused itemhover stops a key move as it stops the pointer', async () => {
+    const { el } = shown([...ITEMS, { id: 'three', label: 'Three' }]);
+    const hovered: string[] = [];
+    el.addEventListener('vmenuitemhover', (e) => {
+      hovered.push((e as CustomEvent).detail.id);
+      if ((e as CustomEvent).detail.id === 'two') e.preventDefault();
+    });
+    const marked = () =>
+      Array.from(el.querySelectorAll('.vmenu__item.on-hover, .vmenu__item.has-focus')).map(
+        (li) => `${li.id}:${['on-hover', 'has-focus'].filter((c) => li.classList.contains(c))}`,
+      );
+    await userEvent.keyboard('{ArrowDown}');
+    expect(marked()).toEqual(['one:on-hover,has-focus']);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(marked()).toEqual(['one:on-hover,has-focus']);
+    await commands.mouse([['move', ...center(itemOf(el, 'Two'))]]);
+    expect(el.querySelector('#two')!.classList.contains('on-hover')).toBe(false);
+    // Each move asked once.
+    expect(hovered).toEqual(['one', 'two', 'two']);
+  });
+
+  it('a menu hidden while its submenu plays a closing animation waits for the animation', async () => {
+    const sub = create('m-anim-sub', [{ id: 's1', label: 'S1' }], {
+      animation: { close: { name: 'fade', duration: 300 } },
+    });
+    const { el, menu } = shown([{ id: 'p', label: 'P', menuId: 'm-anim-sub' }]);
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{ArrowRight}');
+    const visible = (e: Element) => getComputedStyle(e).display !== 'none';
+    expect(visible(sub.el)).toBe(true);
+    const hidden: string[] = [];
+    el.addEventListener('vmenuhide', () => hidden.push('menu'));
+    menu.hide(sub.el);
+    menu.hide();
+    expect(visible(el)).toBe(true);
+    vi.advanceTimersByTime(299);
+    expect([visible(el), hidden]).toEqual([true, []]);
+    vi.advanceTimersByTime(1);
+    expect([visible(el), hidden]).toEqual([false, ['menu']]);
+  });
+});

@@ -191,6 +191,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
     declare _scrollersActive: boolean;
     declare _smooth: SmoothScroll | undefined;
     declare _waitMs: number;
+    /** The item a key move has already raised "itemhover" for. */
+    declare _hoverAsked: Element | undefined;
     declare _arrowSide: string | undefined;
     /** The item the scroller correction was done for ahead of its focus move. */
     declare _uncovered: Element | undefined;
@@ -339,7 +341,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
         id,
         items: item.menuItems,
         type: item.type,
-        contentType: item.contentType ?? this._opts.contentType,
+        contentType: item.contentType,
         appendTo: item.appendTo,
         className: item.submenuClassName,
         rtl: this._opts.rtl,
@@ -1190,9 +1192,27 @@ export const menuModule = (Base: typeof CoreComponent) =>
           this._isToBeDelayed = false;
           return true;
         },
-        onHide: () => this._onClose(e, isSubHide),
+        onHide: (p: HTMLElement) => {
+          // A submenu still playing its closing animation: this menu goes when it has ended.
+          const wait = this._waitMs;
+          if (!(wait > 0)) {
+            this._onClose(e, isSubHide);
+            return;
+          }
+          this._waitMs = 0;
+          ns.display(false, p);
+          setTimeout(() => {
+            ns.display(true, p);
+            this._onClose(e, isSubHide);
+          }, wait);
+        },
         onHideWithAnimation: (p: HTMLElement) => {
-          this._runAnimation(p, animation?.close as Item, false, () => {
+          const close = animation?.close as Item;
+          const parent = this._parentInstance();
+          const wait = Number(close?.duration ?? 400) || 0;
+          if (parent) parent._waitMs = wait;
+          this._runAnimation(p, close, false, () => {
+            if (parent && parent._waitMs === wait) parent._waitMs = 0;
             ns.display(true, p);
             this._onClose(e, isSubHide);
           });
@@ -1287,7 +1307,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
         return;
       }
       this._parentInstance()?._cancelDeferred();
-      if (this.triggerEvent('itemhover', e, item) === false) return;
+      const asked = this._hoverAsked === item;
+      this._hoverAsked = undefined;
+      if (!asked && this.triggerEvent('itemhover', e, item) === false) return;
       if (!real) this._scrollIntoView(item);
       this._hideAllSubmenus();
       this._setLastOverlayedMenuItem(item);
@@ -1559,7 +1581,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
           owner(this)._navArrow(e, d);
         },
         beforefocusmove(this: unknown, e: DOMEvent, d: Item) {
-          owner(this)._navBeforeFocusMove(e, d);
+          return owner(this)._navBeforeFocusMove(e, d);
         },
         focusmove(this: unknown, e: DOMEvent, d: Item) {
           owner(this)._navFocusMove(e, d);
@@ -1652,12 +1674,21 @@ export const menuModule = (Base: typeof CoreComponent) =>
      * The scroller correction runs before the move writes its marks: measured after them, each
      * key press would lay out the whole list once more.
      */
-    _navBeforeFocusMove(e: DOMEvent, d: Item): void {
+    /** A key move asks "itemhover" first, so that a refusal keeps the focus where it is. */
+    _navBeforeFocusMove(e: DOMEvent, d: Item): boolean {
       const next = (d.item as VCDOMUtil | undefined)?.[0] as Element | undefined;
       this._uncovered = undefined;
-      if (e.isDefaultPrevented() || !next || !this._coversItems()) return;
+      if (e.isDefaultPrevented() || !next) return true;
+      const owner = this._ownerOf(next);
+      const rec = owner?._recordOf(next);
+      if (owner && rec && !isTrue(rec.disabled) && rec.itemType !== 'itemgroup') {
+        if (owner.triggerEvent('itemhover', e, next) === false) return false;
+        owner._hoverAsked = next;
+      }
+      if (!this._coversItems()) return true;
       this._uncover(next);
       this._uncovered = next;
+      return true;
     }
 
     _navFocusMove(e: DOMEvent, d: Item): void {
