@@ -133,6 +133,18 @@ describe('hover and keys', () => {
     return made;
   };
 
+  it('the pointer leaving the last item through the padding below it takes its hover away', async () => {
+    const { el } = create('m-pad', ITEMS);
+    el.style.padding = '8px 0';
+    instance(el).show({ forElement: anchorAt(20, 20) });
+    const last = itemOf(el, 'Two');
+    await commands.mouse([['move', ...center(last)]]);
+    expect(last.classList.contains('on-hover')).toBe(true);
+    const r = last.getBoundingClientRect();
+    await commands.mouse([['move', r.left + 10, r.bottom + 4]]);
+    expect(el.querySelectorAll('.on-hover, .has-focus')).toHaveLength(0);
+  });
+
   it('a refused itemhover stops a key move as it stops the pointer', async () => {
     const { el } = shown([...ITEMS, { id: 'three', label: 'Three' }]);
     const hovered: string[] = [];
@@ -172,5 +184,64 @@ describe('hover and keys', () => {
     expect([visible(el), hidden]).toEqual([true, []]);
     vi.advanceTimersByTime(1);
     expect([visible(el), hidden]).toEqual([false, ['menu']]);
+  });
+});
+
+describe('item operations', () => {
+  const MARKUP =
+    '<ul><li id="cut">Cut</li><li data-item-type="separator"></li><li id="off" data-disabled="true">Off</li><li id="wrap" data-item-type="checkbox" data-checked="true">Wrap</li></ul>';
+  const state = (el: Element) =>
+    Array.from(el.querySelectorAll('li')).map(
+      (li) =>
+        `${li.getAttribute('role')}${li.classList.contains('is-disabled') ? ':disabled' : ''}${
+          li.hasAttribute('checked') ? ':checked' : ''
+        }`,
+    );
+
+  it('a markup menu destroyed and made again keeps its separators, disabled and checked items', () => {
+    const { el, menu } = menuOn(MARKUP);
+    const first = state(el);
+    expect(first).toEqual([
+      'menuitem',
+      'separator',
+      'menuitem:disabled',
+      'menuitemcheckbox:checked',
+    ]);
+    menu.destroy();
+    expect(el.querySelector('[class*="vmenu"]')).toBeNull();
+    (ns.menu as (e: Element) => Menu)(el);
+    expect(state(el)).toEqual(first);
+  });
+
+  it('disabling and hiding without a list reach the items of a closed menu', () => {
+    const { el, menu } = menuOn(MARKUP);
+    expect(getComputedStyle(el).display).toBe('none');
+    menu.disableMenuItems();
+    expect(el.querySelectorAll('li.vmenu__item:not(.is-disabled)')).toHaveLength(0);
+    menu.hideMenuItems();
+    expect(el.querySelectorAll('li:not(.vh-dnone)')).toHaveLength(0);
+  });
+
+  it('clicking a checkbox item leaves the radio items checked', async () => {
+    const { el, menu } = create('m-check', [
+      { id: 'r1', label: 'R1', itemType: 'radio', checked: true },
+      { id: 'r2', label: 'R2', itemType: 'radio' },
+      { id: 'cb', label: 'CB', itemType: 'checkbox' },
+    ]);
+    menu.show({ forElement: anchorAt(20, 20) });
+    await commands.mouse([['move', ...center(itemOf(el, 'CB'))], ['down'], ['up']]);
+    const checked = () => Array.from(el.querySelectorAll('li[checked]')).map((li) => li.id);
+    expect(checked()).toEqual(['r1', 'cb']);
+  });
+
+  it('a shortcut set on an item is registered and shown in its display form', async () => {
+    const { el, menu } = create('m-keys', ITEMS);
+    const clicks = vi.fn();
+    menu.setMenuItemsAttribute(itemOf(el, 'Two'), 'shortcutKey', 'ctrl+shift+k');
+    const two = itemOf(el, 'Two');
+    two.addEventListener('click', clicks);
+    expect(two.querySelector('.vmenu__shortcut')!.textContent).toBe('Ctrl+Shift+K');
+    await userEvent.keyboard('{Control>}{Shift>}k{/Shift}{/Control}');
+    expect(clicks).toHaveBeenCalledTimes(1);
   });
 });

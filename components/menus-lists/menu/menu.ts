@@ -812,8 +812,11 @@ export const menuModule = (Base: typeof CoreComponent) =>
           r[field] = this._opts.isCustomHTMLEncoded === false ? this._ns.encodeHTML(value) : value;
           break;
         case 'shortcutKey': {
-          const info = this._ns.ShortCut?.getInfo(undefined, el);
-          rec.shortcutKey = Array.isArray(info) ? info[0] : value;
+          const forms = this._ns.ShortCut?.handleRegisterFunction(
+            { ...this._ns._getOpts(el), shortcutKey: value },
+            el,
+          );
+          rec.shortcutKey = Array.isArray(forms) ? forms[0] : (value as string);
           break;
         }
         case 'itemType': {
@@ -851,9 +854,13 @@ export const menuModule = (Base: typeof CoreComponent) =>
       }
     }
 
+    /** The `li` elements not hidden themselves; a closed menu's items count too. */
+    _displayedItems(): Element[] {
+      return this._find('li').filter((li) => getComputedStyle(li).display !== 'none');
+    }
+
     disableMenuItems(items?: unknown): void {
-      const all = items ?? this._find('li').filter((li) => isVisible(li));
-      this.setMenuItemsAttribute(all, 'disabled', true);
+      this.setMenuItemsAttribute(items ?? this._displayedItems(), 'disabled', true);
     }
 
     enableMenuItems(items?: unknown): void {
@@ -861,11 +868,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
     }
 
     hideMenuItems(items?: unknown): void {
-      this.setMenuItemsAttribute(
-        items ?? this._find('li').filter((li) => isVisible(li)),
-        'hidden',
-        true,
-      );
+      this.setMenuItemsAttribute(items ?? this._displayedItems(), 'hidden', true);
       this._placeScrollers();
     }
 
@@ -933,7 +936,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
     _setChecked(item: Element, state: boolean, noRender?: boolean, all?: boolean): void {
       const rec = this._recordOf(item);
       if (!rec) return;
-      if (state) {
+      // On activation only a radio item unchecks its group; set as a field, any checked item does.
+      if (state && (all || rec.itemType === 'radio')) {
         const inSection = item.closest('.vmenu__header, .vmenu__footer');
         const scope = inSection
           ? this._el
@@ -2065,8 +2069,18 @@ export const menuModule = (Base: typeof CoreComponent) =>
     _restoreMarkup(): void {
       const el = this._el;
       const d = this._d;
+      // What a menu made again on the markup reads back: kind, state and label of each item.
+      const marks = new Map<MenuItem, [string, string][]>();
       for (const list of LISTS) {
         for (const rec of d[list]) {
+          const kept: [string, string][] = [];
+          if (rec.itemType && rec.itemType !== 'default')
+            kept.push(['data-item-type', rec.itemType]);
+          if (isTrue(rec.disabled)) kept.push(['data-disabled', 'true']);
+          if (isTrue(rec.checked)) kept.push(['data-checked', 'true']);
+          if (rec.itemType !== 'itemgroup' && typeof rec.label === 'string' && rec.label)
+            kept.push(['data-label', rec.label]);
+          marks.set(rec, kept);
           for (const f of DERIVED) delete (rec as Item)[f];
           rec.className = withoutWords(rec.className, [
             ...LIBRARY_CLASSES,
@@ -2102,6 +2116,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
         if (rec.id && !rec.id.startsWith(rec.uniqueKey ?? '\u0000')) li.id = rec.id;
         const cls = withoutWords(rec.className, LIBRARY_CLASSES);
         if (cls) li.className = cls;
+        for (const [name, value] of marks.get(rec) ?? []) li.setAttribute(name, value);
         renderView(layout(rec), li);
         return li;
       };
