@@ -78,17 +78,23 @@ export function getMatchingRegex(query: string, options: SearchOptions = {}): Re
   return new RegExp(source, options.caseSensitive ? 'g' : 'gi');
 }
 
-/** Deep copy of objects and lists; nodes and other instances stay shared; nulls are dropped. */
-export function cloneObject<T>(value: T): T | undefined {
-  if (value === null || value === undefined || (value as unknown) === '') return undefined;
-  if (Array.isArray(value)) return value.map((v) => cloneObject(v)) as T;
-  if (typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return value;
+function deepCopy(value: unknown, dropEmpty: boolean): unknown {
+  if (dropEmpty && (value === null || value === undefined || value === '')) return undefined;
+  if (Array.isArray(value)) return value.map((v) => deepCopy(v, dropEmpty));
+  if (!value || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype)
+    return value;
   const out: Item = {};
   for (const [k, v] of Object.entries(value as Item)) {
-    if (v !== null && v !== undefined) out[k] = cloneObject(v);
+    if (!dropEmpty || (v !== null && v !== undefined)) out[k] = deepCopy(v, dropEmpty);
   }
-  return out as T;
+  return out;
 }
+
+/** Deep copy of objects and lists; nodes and other instances stay shared; nulls are dropped. */
+export const cloneObject = <T>(value: T): T | undefined => deepCopy(value, true) as T | undefined;
+
+/** Deep copy of list data that keeps every value, null and empty text included. */
+export const copyData = <T>(value: T): T => deepCopy(value, false) as T;
 
 export interface KeyLike {
   keyCode?: number;
