@@ -184,6 +184,9 @@ describe('hover and keys', () => {
     expect([visible(el), hidden]).toEqual([true, []]);
     vi.advanceTimersByTime(1);
     expect([visible(el), hidden]).toEqual([false, ['menu']]);
+    // A submenu destroyed before its animation's last frame ends quietly.
+    sub.menu.destroy();
+    await expect.poll(() => sub.el.style.display).toBe('none');
   });
 });
 

@@ -1226,6 +1226,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
 
     _onClose(e: unknown, isSubHide: boolean): void {
       const el = this._el;
+      // Destroyed while a closing animation or a wait ran: nothing is left to close.
+      if (!el) return;
       const top = isSubHide ? undefined : this._topMenu();
       const parent = this._parentInstance();
       if (this._sectioned && !isSubHide && this._opts.scroll === 'slider') this._hideScrollers();
