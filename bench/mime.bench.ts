@@ -341,14 +341,28 @@ const cases: BenchCase[] = [
           what: `style step on a ${(size / 1024).toFixed(0)} KB newsletter with ${label} (median of 5)`,
           ours: style,
           baseline: { ...bare, label: 'bare DOMPurify.sanitize' },
-          extra: `whole sanitizeMailHtml ${whole.ms.toFixed(1)} ms (ratio ${(whole.ms / bare.ms).toFixed(2)}); goal: style step within 3x`,
+          extra: `whole sanitizeMailHtml ${whole.ms.toFixed(1)} ms (ratio ${(whole.ms / bare.ms).toFixed(2)}, goal 1.5x); goal: style step within 3x`,
         });
-        return style;
+        return { style, bare };
       };
       await page.evaluate(makeNewsletter, [600, 300] as [number, number]);
-      const half = await measure('600 rules, 300 rows');
+      const { style: half } = await measure('600 rules, 300 rows');
       await page.evaluate(makeNewsletter, [1200, 600] as [number, number]);
-      const full = await measure('1200 rules');
+      const { style: full, bare } = await measure('1200 rules');
+      await page.evaluate(() => {
+        const w = globalThis as { __newsletter?: string; __newsletterMime?: string };
+        w.__newsletterMime = `Content-Type: text/html; charset=utf-8\r\n\r\n${w.__newsletter}`;
+      });
+      results.push({
+        what: 'mime.parse of the 1200-rule newsletter as a text/html part, end to end (median of 5)',
+        ours: await timeInPage(
+          page,
+          'const r = await mime.parse(__newsletterMime); r.cleanUp();',
+          5,
+        ),
+        baseline: { ...bare, label: 'bare DOMPurify.sanitize of its HTML' },
+        extra: 'goal: within 2x',
+      });
       results.push({
         what: 'growth of the style step: twice the rules and twice the rows',
         ours: full,

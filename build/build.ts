@@ -29,6 +29,7 @@ function esbuildOptions(dev: boolean): esbuild.BuildOptions {
     logLevel: 'warning',
     alias: {
       'text-encoding': join(root, 'build/shims/text-encoding.ts'),
+      'emailjs-mime-types': join(root, 'build/shims/mime-types.ts'),
       // The MIME packages nest their own copies of ramda (0.25 and 0.26); one copy serves all.
       ramda: join(root, 'node_modules/emailjs-mime-parser/node_modules/ramda'),
     },

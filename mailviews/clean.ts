@@ -1,4 +1,4 @@
-import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import type { Config, DOMPurify, WindowLike } from 'dompurify';
 
 /**
  * Cleaning of HTML that comes from outside (mail from strangers, stored mention texts, support
@@ -56,9 +56,10 @@ function keepStyleSheets(purify: DOMPurify): void {
 }
 
 export function createHtmlCleaner(win: Window): HtmlCleaner {
-  const purify: DOMPurify = createDOMPurify(
-    win as unknown as Parameters<typeof createDOMPurify>[0],
-  );
+  // The sanitizer's module builds a default instance when it starts; the body pages load this
+  // code on every open, so it starts with the first cleaner (the bundler's `require`).
+  const { createDOMPurify } = require('./purify') as typeof import('./purify');
+  const purify = createDOMPurify(win as unknown as WindowLike);
   keepStyleSheets(purify);
   const configFor = (options: CleanOptions): Config => {
     const config = { ...BASE_CONFIG };

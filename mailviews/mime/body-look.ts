@@ -45,10 +45,13 @@ export function legacyColour(raw: string | null, probe: CSSStyleDeclaration): st
 
 const cssString = (s: string): string => `"${s.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\a ')}"`;
 
-/** The body's look as one inline style; "" when it has none. */
-function bodyLook(body: HTMLElement): string {
-  const look = body.ownerDocument.createElement('div').style;
-  const probe = body.ownerDocument.createElement('div').style;
+/**
+ * The body's look as one inline style; "" when it has none. Colours and the style are read in
+ * `scratch`, whose mode decides how sloppy CSS reads.
+ */
+function bodyLook(body: HTMLElement, scratch: Document): string {
+  const look = scratch.createElement('div').style;
+  const probe = scratch.createElement('div').style;
   const background = legacyColour(body.getAttribute('bgcolor'), probe);
   if (background) look.setProperty('background-color', background);
   const color = legacyColour(body.getAttribute('text'), probe);
@@ -61,18 +64,29 @@ function bodyLook(body: HTMLElement): string {
   return look.cssText;
 }
 
+/** Whether a body start tag (or markup holding one) may give the body a look of its own. */
+export const mayHaveBodyLook = (markup: string): boolean => MAY_HAVE_LOOK.test(markup);
+
+/**
+ * Moves the body's content into one wrapper carrying the body's look, in place; false, with
+ * nothing changed, when the body has no look of its own.
+ */
+export function wrapBodyLookIn(body: HTMLElement, scratch: Document = body.ownerDocument): boolean {
+  const look = bodyLook(body, scratch);
+  if (!look) return false;
+  const wrapper = body.ownerDocument.createElement('div');
+  wrapper.setAttribute('style', look);
+  wrapper.append(...Array.from(body.childNodes));
+  body.append(wrapper);
+  return true;
+}
+
 /**
  * The HTML with the body's content in one wrapper carrying the body's look; the same text,
  * untouched, when the body has no look of its own.
  */
 export function wrapBodyLook(html: string): string {
-  if (!MAY_HAVE_LOOK.test(html)) return html;
+  if (!mayHaveBodyLook(html)) return html;
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  const look = bodyLook(doc.body);
-  if (!look) return html;
-  const wrapper = doc.createElement('div');
-  wrapper.setAttribute('style', look);
-  wrapper.append(...Array.from(doc.body.childNodes));
-  doc.body.append(wrapper);
-  return doc.documentElement.outerHTML;
+  return wrapBodyLookIn(doc.body) ? doc.documentElement.outerHTML : html;
 }

@@ -240,13 +240,24 @@ function serialize(doc: Document): string {
   return html;
 }
 
-/** The mail's HTML with its style rules inlined; what cannot be inlined stays in style elements. */
-export function inlineStyles(html: string): string {
-  // Matched as the body page shows it: in standards mode, where class names keep their case.
-  const doc = new DOMParser().parseFromString(`<!DOCTYPE html>${html}`, 'text/html');
+/**
+ * The mail parsed for inlining: in standards mode, as the body page shows it, where class names
+ * keep their case; a doctype of the mail's own does not change that.
+ */
+export const parseForInlining = (html: string): Document =>
+  new DOMParser().parseFromString(`<!DOCTYPE html>${html}`, 'text/html');
+
+/** Inlines the style rules of a document from `parseForInlining`, in place. */
+export function inlineStylesIn(doc: Document): void {
   const rules = takeRules(doc);
   const styled = cascade(doc, rules);
   for (const [el, styles] of styled) writeStyle(el, styles, styled);
   for (const [el, styles] of styled) writeAttributes(el, styles);
+}
+
+/** The mail's HTML with its style rules inlined; what cannot be inlined stays in style elements. */
+export function inlineStyles(html: string): string {
+  const doc = parseForInlining(html);
+  inlineStylesIn(doc);
   return serialize(doc);
 }

@@ -3,15 +3,30 @@ import { filterSrcset, isAllowedMailUrl } from './address';
 import { wrapBodyLook } from './body-look';
 import { checkStyleSheet, mayHoldAddress, replaceRefusedUrls } from './css-urls';
 import { inlineStyles } from './inline-styles';
+import { preparedMailBody, quirksDocument } from './mail-document';
 import { mimeLibraries } from './startup';
 
 export type SanitizeOptions = Config;
 
 const ADDRESS_ATTRIBUTES = ['src', 'background', 'poster'] as const;
 
+let probe: HTMLElement | undefined;
+
+/**
+ * A style attribute's declarations as the sanitizer's own parse reads them, in quirks mode,
+ * whichever document the element is in (a copied element keeps the parse of its first one).
+ */
+function quirksStyle(text: string): CSSStyleDeclaration {
+  probe ??= quirksDocument().createElement('div');
+  probe.setAttribute('style', text);
+  return probe.style;
+}
+
+const hasStyle = (node: Element): boolean => (node as HTMLElement).style !== undefined;
+
 /** Every resource address of an element must pass the address rule. */
 function checkAddresses(node: Element): void {
-  if (node.nodeType !== 1) return;
+  if (node.nodeType !== 1 || !node.hasAttributes()) return;
   for (const name of ADDRESS_ATTRIBUTES) {
     const value = node.getAttribute(name);
     if (value !== null && value.trim() !== '' && !isAllowedMailUrl(value))
@@ -25,11 +40,14 @@ function checkAddresses(node: Element): void {
   }
   const style = node.getAttribute('style');
   if (style !== null && mayHoldAddress(style)) {
-    const checked = replaceRefusedUrls((node as HTMLElement).style?.cssText ?? '');
+    const checked = replaceRefusedUrls(hasStyle(node) ? quirksStyle(style).cssText : '');
     if (checked) node.setAttribute('style', checked);
     else node.removeAttribute('style');
   }
 }
+
+// Text that may set the position: the name itself, or written with escapes.
+const MAY_POSITION = /position|\\/i;
 
 /** Links open in a new window; nothing is laid over the app's own screen; no mail classes. */
 function applyMailRules(node: Element): void {
@@ -37,10 +55,15 @@ function applyMailRules(node: Element): void {
   if (node.localName === 'a' && node.getAttribute('target') !== '_blank') {
     node.setAttribute('target', '_blank');
   }
-  const style = (node as HTMLElement).style;
-  if (style && /^(absolute|fixed)$/i.test(style.position)) {
-    style.removeProperty('position');
-    if (!style.cssText) node.removeAttribute('style');
+  if (!node.hasAttributes()) return;
+  const text = node.getAttribute('style');
+  if (text !== null && MAY_POSITION.test(text) && hasStyle(node)) {
+    const style = quirksStyle(text);
+    if (/^(absolute|fixed)$/i.test(style.position)) {
+      style.removeProperty('position');
+      if (style.cssText) node.setAttribute('style', style.cssText);
+      else node.removeAttribute('style');
+    }
   }
   node.removeAttribute('class');
 }
@@ -64,6 +87,22 @@ function withStylesInlined(html: string): string {
 
 let purifier: DOMPurify | undefined;
 
+// Options under which the one-parse route gives what the markup route gives.
+const ONE_PARSE_OPTIONS = new Set(['FORBID_TAGS', 'FORBID_ATTR']);
+
+/** The mail as the sanitizer takes it: one parsed tree where it can, else the markup route. */
+function prepared(html: string, options: SanitizeOptions): string | Node {
+  if (typeof html === 'string' && Object.keys(options).every((k) => ONE_PARSE_OPTIONS.has(k))) {
+    try {
+      const body = preparedMailBody(html);
+      if (body) return body;
+    } catch {
+      // The markup route below meets the same failure where it knows what to keep.
+    }
+  }
+  return wrapBodyLook(withStylesInlined(html));
+}
+
 /**
  * Cleans the HTML body of a received message: style rules inlined first and the body's look
  * moved onto a wrapper of its content, then sanitised with the mail rules, which exist only for
@@ -82,7 +121,8 @@ export function sanitizeMailHtml(html: string, options: SanitizeOptions = {}): s
   purify.addHook('beforeSanitizeAttributes', checkAddresses);
   purify.addHook('afterSanitizeAttributes', applyMailRules);
   try {
-    return String(purify.sanitize(wrapBodyLook(withStylesInlined(html)), config));
+    // A tree is copied into the sanitizer's own document and comes back as markup, as text does.
+    return String(purify.sanitize(prepared(html, options), config));
   } finally {
     purify.removeHook('uponSanitizeElement', checkStyleElement);
     purify.removeHook('beforeSanitizeAttributes', checkAddresses);
