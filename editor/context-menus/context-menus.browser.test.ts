@@ -118,6 +118,28 @@ describe('right-click menu', () => {
     expect(await rightClick(text!)).toBe(false);
   });
 
+  // From the middle cell, so that each new row or column shows on which side of the cell it went.
+  it.each([
+    ['Add Row Above', 'a,b,c/,,/d,e,f/g,h,i'],
+    ['Add Row Below', 'a,b,c/d,e,f/,,/g,h,i'],
+    ['Add Column Right', 'a,b,,c/d,e,,f/g,h,,i'],
+    ['Add Column Left', 'a,,b,c/d,,e,f/g,,h,i'],
+    ['Delete Row', 'a,b,c/g,h,i'],
+    ['Delete Column', 'a,c/d,f/g,i'],
+    ['Delete Table', ''],
+  ])('"%s" from the middle cell gives %s', async (label, grid) => {
+    const row = (cells: string) =>
+      `<tr>${[...cells].map((c) => `<td><p>${c}</p></td>`).join('')}</tr>`;
+    make(`<p>|</p><table><tbody>${row('abc')}${row('def')}${row('ghi')}</tbody></table>`);
+    const middle = Array.from(dom().querySelectorAll('td p')).find((p) => p.textContent === 'e')!;
+    expect(await rightClick(middle, { x: 3, y: 5 })).toBe(true);
+    await userEvent.click(menuItem(label));
+    const rows = Array.from(dom().querySelectorAll('tr'));
+    expect(rows.map((r) => Array.from(r.cells, (c) => c.textContent).join(',')).join('/')).toBe(
+      grid,
+    );
+  });
+
   it('a selected image inside a cell: the image items, a separator, then the table items', async () => {
     make(
       `<p>|</p><table><tbody><tr><td><p>x<img src="${IMG}" width="40" height="40"></p></td></tr></tbody></table>`,
@@ -237,8 +259,10 @@ describe('link bar', () => {
     ['intent://x#Intent;end', false],
     ['content://x', false],
     ['javascript:alert(1)', false],
+    [' java\tscript:alert(1)', false],
+    ['\u2028java\nscript:alert(1)', false],
     ['a.example', false],
-  ])('Open %s opens a new window: %s', async (href, opens) => {
+  ])('Open %j opens a new window: %s', async (href, opens) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     make(linkDoc(href));
     editor.setSelection(3);
