@@ -115,6 +115,12 @@ describe('items from records and markup', () => {
     { title: 'vbscript', action: 'URL:vbscript:x', link: false },
     { title: 'data', action: 'URL:DATA:text/html,x', link: false },
     { title: 'control characters', action: 'URL:java\u0000script:x', link: false },
+    { title: 'line separator and newline', action: 'URL:\u2028java\nscript:x', link: false },
+    {
+      title: 'controls between letters',
+      action: 'URL:\u0001 j\tA\rv\u00a0a script:x',
+      link: false,
+    },
   ];
   it.each(urlCases)('"URL:" actions: $title', ({ action, link }) => {
     const { el } = menuOn('<ul></ul>', { items: [{ id: 'l', label: 'Go', action }] });
