@@ -459,6 +459,43 @@ describe('keys', () => {
     expect(el.querySelector('#save')!.classList.contains('on-hover')).toBe(true);
   });
 
+  it.each(['{ArrowRight}', '{Enter}'])(
+    '%s opens a submenu with its first enabled, shown item marked, past disabled and hidden ones',
+    async (key) => {
+      const b = anchor();
+      const { el, menu } = create(
+        'skips',
+        [
+          {
+            id: 'more',
+            label: 'More',
+            menuItems: [
+              { id: 'off', label: 'Off', disabled: true },
+              { id: 'gone', label: 'Gone', hidden: true },
+              { id: 'both', label: 'Both', disabled: true, hidden: true },
+              { id: 'on', label: 'On' },
+              { id: 'next', label: 'Next' },
+            ],
+          },
+        ],
+        { forElement: b },
+      );
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      menu.show({ forElement: b });
+      vi.advanceTimersByTime(150);
+      await userEvent.keyboard('{ArrowDown}');
+      await userEvent.keyboard(key);
+      const sub = document.getElementById('moresubmenu')!;
+      expect(visible('moresubmenu')).toBe(true);
+      expect(document.activeElement).toBe(sub);
+      const marked = () => Array.from(sub.querySelectorAll('.on-hover'), (li) => li.id);
+      expect(marked()).toEqual(['on']);
+      await userEvent.keyboard('{ArrowDown}');
+      expect(marked()).toEqual(['next']);
+      expect(el.querySelector('#more')!.classList.contains('on-hover')).toBe(true);
+    },
+  );
+
   it("handleKeyCode types only the key's own character", () => {
     const { el, menu } = keyMenu();
     const key = (k: string, keyCode: number) =>
