@@ -340,4 +340,30 @@ describe('image fit bar', () => {
     expect(marked()).toBe(' Best Fit ');
     expect(document.activeElement).toBe(dom());
   });
+
+  // Each choice of the right-click menu (by label) and of the bar (by id), from another fit.
+  it.each([
+    ['menu', 'Best Fit', 'best'],
+    ['menu', 'Small Fit', 'small'],
+    ['menu', 'Original Fit', 'original'],
+    ['menu', 'Fit to Width', 'fitToWidth'],
+    ['menu', 'Remove', undefined],
+    ['bar', 'rte-image-small-fit', 'small'],
+    ['bar', 'rte-image-best-fit', 'best'],
+    ['bar', 'rte-image-original', 'original'],
+    ['bar', 'rte-image-fit-to-width', 'fitToWidth'],
+  ])('%s choice %s leaves the fit %s', async (surface, choice, fit) => {
+    const from = fit === 'original' ? 'best' : 'original';
+    make(
+      `<p>a|</p><p><img src="${IMG}" width="400" height="200" originalWidth="400" originalHeight="200" fit="${from}"></p>`,
+    );
+    const img = dom().querySelector('img[src]')!;
+    await press(img);
+    settle();
+    if (surface === 'menu') {
+      expect(await rightClick(img)).toBe(true);
+      await userEvent.click(menuItem(choice));
+    } else await userEvent.click(bar()!.querySelector(`#${choice}`)!);
+    expect(nodes('image').map((i) => i.fit)).toEqual(fit ? [fit] : []);
+  });
 });
