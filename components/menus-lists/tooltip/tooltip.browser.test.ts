@@ -217,6 +217,22 @@ describe('titles', () => {
     expect((window as { __tipRan?: number }).__tipRan).toBeUndefined();
   });
 
+  it('a text template is filled and encoded as a whole unless marked encoded', async () => {
+    tooltip();
+    button(40, 40, 'title="<i>a</i>" data-title-inner-html="<b>#title#</b> ##x##"');
+    button(
+      140,
+      40,
+      'title="<i>b</i>" data-title-inner-html="<b>#title#</b>" data-title-is-message-html-encoded="true"',
+    );
+    await move(60, 50);
+    run(500);
+    expect(text()).toBe('&lt;b&gt;&lt;i&gt;a&lt;/i&gt;&lt;/b&gt; ##x##');
+    await move(160, 50);
+    run(100);
+    expect(text()).toBe('<b><i>b</i></b>');
+  });
+
   it('shows nothing on hover for "data-title-content-id", but `show` shows the named markup', async () => {
     const t = tooltip();
     host.insertAdjacentHTML('beforeend', '<div id="tipmarkup" hidden><i>rich</i></div>');
