@@ -50,23 +50,59 @@ function ownValues(el: HTMLElement): Map<string, string> {
   return own;
 }
 
-function copyInto(el: HTMLElement, rules: CSSStyleRule[], tables: VariableTables | null): void {
+/** A rule as the copy reads it: its selector and its declarations (name, value, priority). */
+interface CopiedRule {
+  selector: string;
+  declarations: [string, string, string][];
+}
+
+const copiedRule = ({ selectorText, style }: CSSStyleRule): CopiedRule => ({
+  selector: selectorText,
+  declarations: Array.from({ length: style.length }, (_, i) => {
+    const name = style[i]!;
+    return [name, style.getPropertyValue(name), style.getPropertyPriority(name)];
+  }),
+});
+
+/** `matched` says the rules are known to match; otherwise each is matched as the copy goes. */
+function copyInto(
+  el: HTMLElement,
+  rules: CopiedRule[],
+  tables: VariableTables | null,
+  matched = false,
+): void {
   const own = ownValues(el);
   const added: string[] = [];
   for (const rule of rules) {
-    if (!el.matches(rule.selectorText)) continue;
-    const { style } = rule;
-    for (let i = 0; i < style.length; i++) {
-      const name = style[i]!;
-      const given = style.getPropertyValue(name);
+    if (!matched && !el.matches(rule.selector)) continue;
+    for (const [name, given, priority] of rule.declarations) {
       const kept = own.get(name);
       let value = kept || given;
       if (tables && value.startsWith('var(')) value = lookUp(value, tables);
-      el.style.setProperty(name, value, style.getPropertyPriority(name));
+      el.style.setProperty(name, value, priority);
       if (!kept && given) added.push(name);
     }
   }
   if (added.length) el.setAttribute('data-added-inline-style-keys', added.join(','));
+}
+
+/** A selector that reads the attributes the copy writes sees earlier elements' copies. */
+const READS_COPY = /\[\s*(?:style|data-added-inline-style-keys)\b/i;
+
+/** Each element with the rules that match it, in sheet order: one query per rule instead of a
+ * match per rule and element, which a long mail makes hundreds of thousands of. */
+function matchesByElement(wrapper: HTMLElement, rules: CopiedRule[]): Map<Element, CopiedRule[]> {
+  const found = new Map<Element, CopiedRule[]>();
+  for (const rule of rules) {
+    const els = Array.from(wrapper.querySelectorAll(rule.selector));
+    if (wrapper.matches(rule.selector)) els.push(wrapper);
+    for (const el of els) {
+      const list = found.get(el);
+      if (list) list.push(rule);
+      else found.set(el, [rule]);
+    }
+  }
+  return found;
 }
 
 /** Copies the sheet's editor rules into the inline styles of the wrapper and every element below
@@ -76,9 +112,16 @@ export function inlineStyles(
   sheet: CSSStyleSheet,
   tables: VariableTables | null,
 ): void {
-  const rules = rulesFor(sheet);
-  copyInto(wrapper, rules, tables);
-  for (const el of Array.from(wrapper.getElementsByTagName('*'))) {
-    copyInto(el as HTMLElement, rules, tables);
+  // The sheet is read once per export, not once per element.
+  const rules = rulesFor(sheet).map(copiedRule);
+  const elements = [wrapper, ...Array.from(wrapper.getElementsByTagName('*'))] as HTMLElement[];
+  if (rules.some((rule) => READS_COPY.test(rule.selector))) {
+    for (const el of elements) copyInto(el, rules, tables);
+    return;
+  }
+  const matched = matchesByElement(wrapper, rules);
+  for (const el of elements) {
+    const own = matched.get(el);
+    if (own) copyInto(el, own, tables, true);
   }
 }
