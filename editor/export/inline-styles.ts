@@ -5,6 +5,7 @@ let copiedRules: CSSStyleRule[] | undefined;
 
 const EDITOR_SELECTOR = '.ui-rte-editor-div';
 const STYLE_RULE = 1;
+const ADDED = 'data-added-inline-style-keys';
 
 /** The editor style sheet of the page, found by its address. */
 export function pageStyleSheet(doc: Document = document): CSSStyleSheet | undefined {
@@ -83,25 +84,25 @@ function copyInto(
       if (!kept && given) added.push(name);
     }
   }
-  if (added.length) el.setAttribute('data-added-inline-style-keys', added.join(','));
+  if (added.length) el.setAttribute(ADDED, added.join(','));
 }
 
 /** A selector that reads the attributes the copy writes sees earlier elements' copies. */
 const READS_COPY = /\[\s*(?:style|data-added-inline-style-keys)\b/i;
 
-/** Each element with the rules that match it, in sheet order: one query per rule instead of a
- * match per rule and element, which a long mail makes hundreds of thousands of. */
-function matchesByElement(wrapper: HTMLElement, rules: CopiedRule[]): Map<Element, CopiedRule[]> {
-  const found = new Map<Element, CopiedRule[]>();
-  for (const rule of rules) {
+/** Each element with the indices of the rules that match it, in sheet order: one query per rule
+ * instead of a match per rule and element, which a long mail makes hundreds of thousands of. */
+function matchesByElement(wrapper: HTMLElement, rules: CopiedRule[]): Map<Element, number[]> {
+  const found = new Map<Element, number[]>();
+  rules.forEach((rule, index) => {
     const els = Array.from(wrapper.querySelectorAll(rule.selector));
     if (wrapper.matches(rule.selector)) els.push(wrapper);
     for (const el of els) {
       const list = found.get(el);
-      if (list) list.push(rule);
-      else found.set(el, [rule]);
+      if (list) list.push(index);
+      else found.set(el, [index]);
     }
-  }
+  });
   return found;
 }
 
@@ -120,8 +121,25 @@ export function inlineStyles(
     return;
   }
   const matched = matchesByElement(wrapper, rules);
+  // An element without styles of its own ends as the first one with the same rules did.
+  const copies = new Map<string, [string | null, string | null]>();
   for (const el of elements) {
-    const own = matched.get(el);
-    if (own) copyInto(el, own, tables, true);
+    const indices = matched.get(el);
+    if (!indices) continue;
+    const own = indices.map((i) => rules[i]!);
+    if (el.hasAttribute('style') || el.hasAttribute(ADDED)) {
+      copyInto(el, own, tables, true);
+      continue;
+    }
+    const key = indices.join();
+    const copy = copies.get(key);
+    if (!copy) {
+      copyInto(el, own, tables, true);
+      copies.set(key, [el.getAttribute('style'), el.getAttribute(ADDED)]);
+      continue;
+    }
+    // In the order a copy leaves them: the style attribute is written out after the list.
+    if (copy[1] !== null) el.setAttribute(ADDED, copy[1]);
+    if (copy[0] !== null) el.setAttribute('style', copy[0]);
   }
 }
