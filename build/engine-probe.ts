@@ -4,8 +4,8 @@ import { browserTarget } from './compat/target';
 
 /**
  * The editing toolkit's model asks at load whether it runs on V8 by making and formatting a stack
- * trace, and interns text slices when it does. Inside a bundle that trace runs through the
- * bundle's top-level function of about a megabyte, whose source positions then cost most of a
+ * trace, and interns text slices when it does. Inside a bundle every frame of that trace lies in
+ * the bundle's top-level function of about a megabyte, whose source positions cost most of a
  * second on a phone (an attached inspector takes them whatever the page's stack limit). Every
  * asset runs in Chromium only, so the build gives the probe the answer V8 gives: the model keeps
  * the interning it chooses there, and no stack trace is made at load.
