@@ -28,6 +28,13 @@ describe.each(HOSTILE)('a script address with %s', (_t, url) => {
     expect(out).toBe('<p><a target="_blank" rel="noreferrer" class="rte-link">x</a></p>');
   });
 
+  it('is no image read from HTML, and not written as the src of an image from JSON', () => {
+    expect(JSON.stringify(readHTML(`<p><img src="${attr(url)}">after</p>`))).not.toContain('image');
+    const out = writeHTML(P({ type: 'image', attrs: { src: url } }));
+    expect(out).toContain('<img');
+    expect(out).not.toMatch(/script|src=/i);
+  });
+
   it.each(['iframe', 'video'])('makes no embed of an HTML %s', (tag) => {
     const json = readHTML(`<p><${tag} src="${attr(url)}"></${tag}>after</p>`);
     expect(JSON.stringify(json)).not.toContain('embed');
