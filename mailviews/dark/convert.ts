@@ -1,5 +1,4 @@
 import { contrastRatio, darkTextColor, fixContrast, printRgb, sameColor } from './colors';
-
 import { behindKept, pictureCandidates, shownBackground, standsAsDrawn } from './grounds';
 import {
   DATA_OG_ATTR_BGCOLOR,
@@ -82,7 +81,6 @@ const excludedTags: ReadonlySet<string> = new Set([
   'wbr',
 ]);
 
-const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 /** Style text that may set color or background-color (longhand, shorthand or `all`). */
 const MAY_SET_COLOR = /color|background|all/i;
 const BLACK = 'rgb(0, 0, 0)';
@@ -163,16 +161,21 @@ function readComputedColors(
   ) {
     asDrawn.add(domNode);
   }
-  // Only boxes that some rule or attribute may give a picture have theirs read.
+  // Only boxes that some rule or attribute may give a picture have theirs read; without such
+  // boxes or a dark design, and with domNode converted, no box is left as drawn.
   const mayShowPicture = pictureCandidates(domNode);
+  const grounds =
+    asDrawn.size > 0 || keepDarkOn !== undefined || !mayShowPicture || mayShowPicture.size > 0;
   for (const el of elements) {
     if (isExcluded(el)) continue;
     const style = view.getComputedStyle(el);
     const bg = shownBackground(style.backgroundColor);
-    const image = !mayShowPicture || mayShowPicture.has(el) ? style.backgroundImage : 'none';
-    if (standsAsDrawn(bg, image, asDrawn.has(el.parentElement!), keepDarkOn)) {
-      asDrawn.add(el);
-      continue;
+    if (grounds) {
+      const image = !mayShowPicture || mayShowPicture.has(el) ? style.backgroundImage : 'none';
+      if (standsAsDrawn(bg, image, asDrawn.has(el.parentElement!), keepDarkOn)) {
+        asDrawn.add(el);
+        continue;
+      }
     }
     const color = style.color;
     const entry: CachedColors = {};
@@ -218,11 +221,7 @@ function readInlineGrounds(
  * background like a descendant's, as a style sheet may give the page's own body one.
  */
 function ownColors(style: CSSStyleDeclaration): CachedColors {
-  const bg = style.backgroundColor;
-  return {
-    color: style.color || undefined,
-    bg: bg && bg !== TRANSPARENT ? bg : undefined,
-  };
+  return { color: style.color || undefined, bg: shownBackground(style.backgroundColor) };
 }
 
 /** A snapshot of the live collection; indexed reads are cheaper than its iterator. */
