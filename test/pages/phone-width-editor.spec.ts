@@ -110,7 +110,10 @@ for (const size of PHONES) {
         await snap(page, `link-bar-${at}`);
         for (const kind of ['open', 'remove', 'change', 'copy']) {
           const area = await hitArea(page, `${bar} .${kind}-link-btn`);
-          expect({ kind, big: area.width >= 32 && area.height >= 32 }).toEqual({ kind, big: true });
+          expect({ kind, big: area.width >= 31.97 && area.height >= 31.97 }).toEqual({
+            kind,
+            big: true,
+          });
         }
         const [barBox] = await boxes(page, bar);
         const [menubar] = await boxes(page, '#rte-menubar');
@@ -140,6 +143,27 @@ for (const size of PHONES) {
         expect(ring).toEqual({ focused: true, outline: 'none' });
       });
 
+      test("the Insert HTML dialog's close button takes a finger and holds its cross", async ({
+        page,
+        origin,
+      }) => {
+        await open(page, origin, dark);
+        await openPanel(page);
+        await page.tap(`${PANEL} [id^="rte-toolbar-"][id$="-insert-html"]`);
+        await page.clock.runFor(500);
+        const close = '.rte-insert-html-dialog .vdialog__close';
+        await expect(page.locator(close)).toBeVisible();
+        await snap(page, `html-dialog-${at}`);
+        const area = await hitArea(page, close);
+        expect(area.width >= 23.97 && area.height >= 23.97).toBe(true);
+        const [button] = await boxes(page, close);
+        const [cross] = await boxes(page, `${close} svg`);
+        expect(cross!.top >= button!.top && cross!.bottom <= button!.bottom).toBe(true);
+        expect(cross!.left >= button!.left && cross!.right <= button!.right).toBe(true);
+        await page.tap(close);
+        await expect(page.locator('.rte-insert-html-dialog')).toBeHidden();
+      });
+
       test('the table grid and the colour swatches take a finger', async ({ page, origin }) => {
         await open(page, origin, dark);
         await openPanel(page);
@@ -154,7 +178,10 @@ for (const size of PHONES) {
           '#rte-table-cell-number-99',
         ]) {
           const area = await hitArea(page, `${grid} ${cell}`);
-          expect({ cell, big: area.width >= 24 && area.height >= 24 }).toEqual({ cell, big: true });
+          expect({ cell, big: area.width >= 23.97 && area.height >= 23.97 }).toEqual({
+            cell,
+            big: true,
+          });
         }
         expect(inside((await boxes(page, grid))[0]!, size.width, size.height)).toBe(true);
         await page.tap(`${grid} #rte-table-cell-number-21`);
@@ -170,7 +197,7 @@ for (const size of PHONES) {
         expect(swatches).toBeGreaterThan(50);
         for (const n of [0, Math.floor(swatches / 2), swatches - 1]) {
           const area = await hitArea(page, `${picker} .vcolorpicker__colorpan`, n);
-          expect({ n, big: area.width >= 24 && area.height >= 24 }).toEqual({ n, big: true });
+          expect({ n, big: area.width >= 23.97 && area.height >= 23.97 }).toEqual({ n, big: true });
         }
         expect(inside((await boxes(page, picker))[0]!, size.width, size.height)).toBe(true);
       });

@@ -35,37 +35,47 @@ export interface Box {
 /**
  * The area around an element's centre in which a tap reaches it (the element or anything inside
  * it is the topmost hit), measured along the horizontal and vertical lines through the centre.
+ * With `owner`, a tap counts when it reaches the element's closest ancestor of that selector,
+ * for controls that take their taps on a wrapper around the drawing.
  */
 export function hitArea(
   page: Page,
   selector: string,
   index = 0,
+  owner = '',
 ): Promise<{ width: number; height: number }> {
   return page.evaluate(
-    ([selector, index]) => {
-      const el = document.querySelectorAll(selector)[index];
-      if (!el) throw new Error(`no ${selector}`);
-      const r = el.getBoundingClientRect();
+    ([selector, index, owner]) => {
+      const drawn = document.querySelectorAll(selector)[index];
+      if (!drawn) throw new Error(`no ${selector} at ${index}`);
+      const el = owner ? drawn.closest(owner)! : drawn;
+      const r = drawn.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       const hits = (x: number, y: number) => {
         const at = document.elementFromPoint(x, y);
         return !!at && (at === el || el.contains(at));
       };
-      const run = (along: (d: number) => [number, number]) => {
-        if (!hits(...along(0))) return 0;
-        let lo = 0;
-        let hi = 0;
-        while (lo > -80 && hits(...along(lo - 0.5))) lo -= 0.5;
-        while (hi < 80 && hits(...along(hi + 0.5))) hi += 0.5;
-        return hi - lo + 0.5;
+      // Walks out a pixel at a time to the first miss, then halves the gap down to 1/64 px.
+      const edge = (along: (d: number) => [number, number], sign: number) => {
+        let inside = 0;
+        while (Math.abs(inside) < 80 && hits(...along(inside + sign))) inside += sign;
+        let outside = inside + sign;
+        for (let i = 0; i < 6; i++) {
+          const mid = (inside + outside) / 2;
+          if (hits(...along(mid))) inside = mid;
+          else outside = mid;
+        }
+        return (inside + outside) / 2;
       };
+      const run = (along: (d: number) => [number, number]) =>
+        hits(...along(0)) ? edge(along, 1) - edge(along, -1) : 0;
       return {
         width: run((d) => [cx + d, cy]),
         height: run((d) => [cx, cy + d]),
       };
     },
-    [selector, index] as const,
+    [selector, index, owner] as const,
   );
 }
 
