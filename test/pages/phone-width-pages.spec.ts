@@ -50,6 +50,43 @@ const NEWSLETTER =
   'customer.care.and.subscription.preferences.department@newsletters.shop.example.com' +
   ' to change what you receive.</td></tr></tbody></table>';
 
+/** Meeting names too long for the line whose ends are numbers read left to right. */
+const ROOM_NAMES = [
+  'غرفة الاجتماعات الكبرى في الطابق الرابع ٤٨٢ ٩٠١ ٣٣٧',
+  'غرفة ٤٨٢٩٠١٣٣٧٤٨٢٩٠١٣٣٧٤٨٢٩٠١٣٣٧',
+];
+
+/**
+ * The characters of a one-line value that a reader sees, in their logical order: those drawn
+ * inside the line's box and clear of the ellipsis that the browser draws at the line's end.
+ */
+function shownText(page: Page, selector: string): Promise<{ text: string; cut: boolean }> {
+  return page.evaluate((selector) => {
+    const el = document.querySelector<HTMLElement>(selector)!;
+    const box = el.getBoundingClientRect();
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const clipped = el.scrollWidth > el.clientWidth;
+    const probe = document.createElement('span');
+    probe.textContent = '\u2026';
+    el.appendChild(probe);
+    const mark = clipped ? probe.getBoundingClientRect().width : 0;
+    probe.remove();
+    const node = el.firstChild as Text;
+    let text = '';
+    const range = document.createRange();
+    for (let i = 0; i < node.data.length; i++) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const r = range.getBoundingClientRect();
+      const left = box.left + (rtl ? mark : 0) - 0.5;
+      const right = box.right - (rtl ? 0 : mark) + 0.5;
+      if (r.width > 0 && r.left >= left && r.right <= right) text += node.data[i];
+    }
+    const cut = clipped || text.endsWith('\u2026');
+    return { text: text.replace(/\u2026$/, '').trimEnd(), cut };
+  }, selector);
+}
+
 for (const size of PHONES) {
   for (const theme of THEMES) {
     const dark = theme === 'dark';
@@ -159,6 +196,36 @@ for (const size of PHONES) {
           1,
         );
         expect(await pageWidth(page)).toBe(size.width);
+      });
+
+      test('a right-to-left meeting name is cut at its logical end', async ({ page, origin }) => {
+        await openCard(page, origin, { lang: 'ar', width: size.width });
+        await page.setViewportSize(size);
+        await setDark(page, dark);
+        const base = fixture('invitation');
+        const block = sel('vclet__event__meeting-type');
+        for (const [n, name] of ROOM_NAMES.entries()) {
+          await draw(page, { ...base, eventMeetingInfo: { ...base.eventMeetingInfo!, name } });
+          await page.evaluate(() => document.fonts.ready);
+          if (n === 0) {
+            await page.locator(block).scrollIntoViewIfNeeded();
+            await snap(page, `event-card-rtl-name-${at}`);
+          }
+          const shown = await shownText(page, block);
+          expect({ name, cut: shown.cut, start: name.startsWith(shown.text) }).toEqual({
+            name,
+            cut: true,
+            start: true,
+          });
+          expect(shown.text.length).toBeGreaterThan(3);
+        }
+        // Turned to landscape, the cut name is cut again for the wider line.
+        const before = (await shownText(page, block)).text;
+        await page.setViewportSize({ width: size.height, height: size.width });
+        await expect
+          .poll(async () => (await shownText(page, block)).text.length)
+          .toBeGreaterThan(before.length);
+        expect(ROOM_NAMES.at(-1)!.startsWith((await shownText(page, block)).text)).toBe(true);
       });
 
       test("the event card's attachment chips take a finger", async ({ page, origin }) => {
