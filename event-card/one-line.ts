@@ -18,7 +18,7 @@ const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
  * "٨٢". Such a value is cut here instead, at its logical end, to the longest start that fits
  * with the ellipsis.
  */
-function fit(el: HTMLElement): void {
+function cutToFit(el: HTMLElement): void {
   const value = full.get(el) ?? el.textContent ?? '';
   if (!RTL.test(value) || !LTR_RUN.test(value)) return;
   full.set(el, value);
@@ -40,7 +40,7 @@ function fit(el: HTMLElement): void {
 export function fitOneLineValues(card: ParentNode): void {
   for (const name of ONE_LINE) {
     for (const el of Array.from(card.querySelectorAll<HTMLElement>(`.${hashedClass(name)}`))) {
-      fit(el);
+      cutToFit(el);
     }
   }
 }
