@@ -55,6 +55,75 @@ function unreachable(page: Page, menu: string, item: string): Promise<string[]> 
   );
 }
 
+const PICKER = '[id^="color-picker-"][id$="-font-color"].vcolorpicker';
+
+/**
+ * Where each label of the colour fields stands against its field: its centre across within the
+ * field, just below it, and whether the field's own text shows whole.
+ */
+function fieldLabels(page: Page) {
+  return page.evaluate((picker) => {
+    const box = document.querySelector(`${picker} .vcolorpicker--advanced`)!;
+    const fields = Array.from(
+      box.querySelectorAll<HTMLElement>('.vcolorpicker__colorfieldcontainer > .vinputfield'),
+    ).filter((f) => f.offsetWidth > 0);
+    const labels = Array.from(
+      box.querySelectorAll<HTMLElement>(
+        '.vcolorpicker__hexcolorfieldlabel, .vcolorpicker__othercolormodefieldlabel',
+      ),
+    );
+    const outer = box.getBoundingClientRect();
+    return labels.map((label, i) => {
+      const l = label.getBoundingClientRect();
+      const f = fields[i]!.getBoundingClientRect();
+      const input = fields[i]!.querySelector('input')!;
+      const centre = (l.left + l.right) / 2;
+      return {
+        label: label.textContent,
+        underField:
+          centre > f.left && centre < f.right && l.top >= f.bottom - 0.5 && l.top - f.bottom < 16,
+        textWhole: input.scrollWidth <= input.clientWidth,
+        inBox: f.left >= outer.left && f.right <= outer.right + 0.5,
+      };
+    });
+  }, PICKER);
+}
+
+const placed = (label: string) => ({ label, underField: true, textWhole: true, inBox: true });
+
+for (const size of [...PHONES, { width: 900, height: 560 }]) {
+  test.describe(`the More colours pane at ${size.width} px`, () => {
+    test.use(phone(size));
+    for (const theme of THEMES) {
+      test(`each colour field's label stands with its field, ${theme}`, async ({
+        page,
+        origin,
+      }) => {
+        await open(page, origin, theme === 'dark');
+        if (
+          await page.locator(`${PANEL} [id^="color-picker-button-"][id$="-font-color"]`).count()
+        ) {
+          await openPanel(page);
+        }
+        await page.tap('[id^="color-picker-button-"][id$="-font-color"]');
+        await page.clock.runFor(300);
+        await page.tap(`${PICKER} .vcolorpicker__morecolorbutton`);
+        await expect(page.locator(`${PICKER} .vcolorpicker__commandbar`)).toBeVisible();
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await snap(page, `more-colours-${size.width}-${theme}`);
+        expect(await fieldLabels(page)).toEqual([placed('HEX'), placed('A')]);
+
+        await page.tap(`${PICKER} .vcolorpicker__selectbox`);
+        await page.tap(`${PICKER} .vdropdownlist__item >> text=RGB`);
+        await expect(page.locator(`${PICKER} .vcolorpicker__othercolormodefieldlabel`)).toHaveCount(
+          4,
+        );
+        expect(await fieldLabels(page)).toEqual(['R', 'G', 'B', 'A'].map(placed));
+      });
+    }
+  });
+}
+
 for (const size of PHONES) {
   for (const theme of THEMES) {
     const dark = theme === 'dark';
@@ -190,7 +259,7 @@ for (const size of PHONES) {
         await openPanel(page);
         await page.tap('[id^="color-picker-button-"][id$="-font-color"]');
         await page.clock.runFor(300);
-        const picker = '[id^="color-picker-"][id$="-font-color"].vcolorpicker';
+        const picker = PICKER;
         await expect(page.locator(picker)).toBeVisible();
         await snap(page, `swatches-${at}`);
         const swatches = await page.locator(`${picker} .vcolorpicker__colorpan`).count();
