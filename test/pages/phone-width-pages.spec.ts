@@ -239,7 +239,9 @@ for (const size of PHONES) {
         const count = await page.locator(chip).count();
         expect(count).toBe(2);
         for (let n = 0; n < count; n++) {
-          expect({ n, big: big(await hitArea(page, chip, n), 24) }).toEqual({ n, big: true });
+          // Hit testing snaps boxes to device pixels, which alone takes a 23.4 px chip to 24:
+          // the target must reach 24 on its own.
+          expect({ n, big: big(await hitArea(page, chip, n), 24.5) }).toEqual({ n, big: true });
         }
       });
     });
