@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright';
+import { buildSettings } from '../build/settings';
 import {
   type BenchCase,
   type BenchEnv,
@@ -21,6 +22,11 @@ const RUNS = 5;
 
 const EMPTY_PAGE =
   '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"></head><body></body></html>';
+const BARE_TOOLKIT_PAGE =
+  '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
+  '<script src="/__bench/bare-toolkit.js"></script></head><body></body></html>';
+/** The bare toolkit bundle that BARE_TOOLKIT_PAGE loads; made once the cases start. */
+let bareToolkit = '';
 
 interface ScriptRow {
   asset: string;
@@ -88,14 +94,24 @@ async function freshPage(env: BenchEnv): Promise<Page> {
   const page = await env.page();
   await page.route(`${env.origin}/__bench/**`, (route) => {
     const name = new URL(route.request().url()).pathname.slice('/__bench/'.length);
+    if (name === 'bare-toolkit.js') {
+      return route.fulfill({ body: bareToolkit, contentType: 'text/javascript; charset=utf-8' });
+    }
     const body =
       name === 'empty.html'
         ? EMPTY_PAGE
-        : readFileSync(join(root, 'test/fixtures/pages', name), 'utf8').replace(
-            /(src|href)="(?!https?:)/g,
-            '$1="/',
-          );
+        : name === 'bare-toolkit.html'
+          ? BARE_TOOLKIT_PAGE
+          : readFileSync(join(root, 'test/fixtures/pages', name), 'utf8').replace(
+              /(src|href)="(?!https?:)/g,
+              '$1="/',
+            );
     return route.fulfill({ body, contentType: 'text/html; charset=utf-8' });
+  });
+  // The editor page names its scripts under the native app's asset origin.
+  await page.route(`${buildSettings.editorAssetOrigin}/assets/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\/assets/, '');
+    await route.fulfill({ response: await route.fetch({ url: `${env.origin}${path}` }) });
   });
   await page.goto(`${env.origin}/__bench/empty.html`);
   await throttleCpu(page, THROTTLE);
@@ -184,6 +200,49 @@ const sizes = (code: Buffer | string): string => {
   return `${kb(bytes.length)} min, ${kb(gzipSync(bytes).length)} gz`;
 };
 
+/** The native app's side of the editor page's start: no extra scripts, a short option JSON. */
+const EDITOR_OPTIONS = JSON.stringify({
+  defaults: { fontSize: '10pt', lineHeight: 'normal', fontFamily: 'Roboto' },
+  autoDetect: { phone: { detect: false }, email: { detect: false } },
+  features: ['tables', 'list', 'images'],
+  content: '<p>Sent from my phone</p>',
+  isHTMLContent: true,
+});
+
+/** Navigation start to `onEditorLoaded` on the editor page, fresh page each run. */
+async function editorLoaded(env: BenchEnv): Promise<Figure> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await freshPage(env);
+    await page.addInitScript((json: string) => {
+      const w = window as unknown as Record<string, unknown>;
+      const none = () => undefined;
+      w.RTEAndroidInterface = {
+        getCustomJS: () => '',
+        getEditorOptionJson: () => json,
+        getFontCSS: () => '',
+        onEditorLoaded: () => {
+          w.__loadedAt = performance.now();
+        },
+        onEditorStateUpdate: none,
+        onCursorPositionChanged: none,
+        onSuggestionMatch: none,
+        unMatchSuggestion: none,
+        onHtmlLimitExceed: none,
+        url2Blob: none,
+      };
+      w.RTEJSDataInterface = { htmlContent: none, textContent: none };
+    }, EDITOR_OPTIONS);
+    await page.goto(`${env.origin}/index.html`, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(
+      () => typeof (window as { __loadedAt?: number }).__loadedAt === 'number',
+    );
+    times.push(await page.evaluate(() => (window as unknown as { __loadedAt: number }).__loadedAt));
+    await page.context().close();
+  }
+  return { ms: median(times) };
+}
+
 const cases: BenchCase[] = [
   {
     name: 'startup scripts',
@@ -238,6 +297,16 @@ const cases: BenchCase[] = [
           extra: p.file === 'maildetail.html' ? 'goal: at most 2x' : undefined,
         });
       }
+      bareToolkit = await bareBundle(TOOLKIT);
+      results.push({
+        what: `editor page: navigation to onEditorLoaded, ${THROTTLE}x CPU throttling (median of ${RUNS})`,
+        ours: await editorLoaded(env),
+        baseline: {
+          ...(await pageStart(env, 'bare-toolkit.html')),
+          label: 'a page loading only the bare toolkit bundle',
+        },
+        extra: 'goal: at most 1.5x',
+      });
       return results;
     },
   },

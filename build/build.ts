@@ -5,6 +5,7 @@ import * as esbuild from 'esbuild';
 import { type AssetRow, assetTable } from './assets';
 import { esbuildTarget } from './compat/target';
 import type { GenerateContext, Generator } from './context';
+import { engineProbe } from './engine-probe';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'assets');
@@ -18,7 +19,7 @@ function packageDirOf(input: string): string | undefined {
   return parts.slice(0, at + 1 + nameLength).join('/');
 }
 
-function esbuildOptions(dev: boolean): esbuild.BuildOptions {
+export function esbuildOptions(dev: boolean): esbuild.BuildOptions {
   return {
     bundle: true,
     target: esbuildTarget(),
@@ -34,6 +35,7 @@ function esbuildOptions(dev: boolean): esbuild.BuildOptions {
       ramda: join(root, 'node_modules/emailjs-mime-parser/node_modules/ramda'),
     },
     define: { 'process.env.NODE_ENV': dev ? '"development"' : '"production"' },
+    plugins: [engineProbe()],
   };
 }
 

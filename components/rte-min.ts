@@ -11,8 +11,5 @@ initTemplateEngine(components);
 startSupportModules(components);
 registerComponents(components, components.DOMUtil);
 
-// The editor takes the namespace once the library has started (see editor/index.ts). Imports
-// run in this order before the body above: the editor's modules load with short stack traces.
-import './foundation/stack-trace/short';
+// The editor takes the namespace once the library has started (see editor/index.ts).
 import '../editor/index';
-import './foundation/stack-trace/restore';

@@ -118,6 +118,28 @@ describe('right-click menu', () => {
     expect(await rightClick(text!)).toBe(false);
   });
 
+  // From the middle cell, so that each new row or column shows on which side of the cell it went.
+  it.each([
+    ['Add Row Above', 'a,b,c/,,/d,e,f/g,h,i'],
+    ['Add Row Below', 'a,b,c/d,e,f/,,/g,h,i'],
+    ['Add Column Right', 'a,b,,c/d,e,,f/g,h,,i'],
+    ['Add Column Left', 'a,,b,c/d,,e,f/g,,h,i'],
+    ['Delete Row', 'a,b,c/g,h,i'],
+    ['Delete Column', 'a,c/d,f/g,i'],
+    ['Delete Table', ''],
+  ])('"%s" from the middle cell gives %s', async (label, grid) => {
+    const row = (cells: string) =>
+      `<tr>${[...cells].map((c) => `<td><p>${c}</p></td>`).join('')}</tr>`;
+    make(`<p>|</p><table><tbody>${row('abc')}${row('def')}${row('ghi')}</tbody></table>`);
+    const middle = Array.from(dom().querySelectorAll('td p')).find((p) => p.textContent === 'e')!;
+    expect(await rightClick(middle, { x: 3, y: 5 })).toBe(true);
+    await userEvent.click(menuItem(label));
+    const rows = Array.from(dom().querySelectorAll('tr'));
+    expect(rows.map((r) => Array.from(r.cells, (c) => c.textContent).join(',')).join('/')).toBe(
+      grid,
+    );
+  });
+
   it('a selected image inside a cell: the image items, a separator, then the table items', async () => {
     make(
       `<p>|</p><table><tbody><tr><td><p>x<img src="${IMG}" width="40" height="40"></p></td></tr></tbody></table>`,
@@ -237,8 +259,10 @@ describe('link bar', () => {
     ['intent://x#Intent;end', false],
     ['content://x', false],
     ['javascript:alert(1)', false],
+    [' java\tscript:alert(1)', false],
+    ['\u2028java\nscript:alert(1)', false],
     ['a.example', false],
-  ])('Open %s opens a new window: %s', async (href, opens) => {
+  ])('Open %j opens a new window: %s', async (href, opens) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     make(linkDoc(href));
     editor.setSelection(3);
@@ -315,5 +339,31 @@ describe('image fit bar', () => {
     expect(editor.editorView.state.selection).toBeInstanceOf(NodeSelection);
     expect(marked()).toBe(' Best Fit ');
     expect(document.activeElement).toBe(dom());
+  });
+
+  // Each choice of the right-click menu (by label) and of the bar (by id), from another fit.
+  it.each([
+    ['menu', 'Best Fit', 'best'],
+    ['menu', 'Small Fit', 'small'],
+    ['menu', 'Original Fit', 'original'],
+    ['menu', 'Fit to Width', 'fitToWidth'],
+    ['menu', 'Remove', undefined],
+    ['bar', 'rte-image-small-fit', 'small'],
+    ['bar', 'rte-image-best-fit', 'best'],
+    ['bar', 'rte-image-original', 'original'],
+    ['bar', 'rte-image-fit-to-width', 'fitToWidth'],
+  ])('%s choice %s leaves the fit %s', async (surface, choice, fit) => {
+    const from = fit === 'original' ? 'best' : 'original';
+    make(
+      `<p>a|</p><p><img src="${IMG}" width="400" height="200" originalWidth="400" originalHeight="200" fit="${from}"></p>`,
+    );
+    const img = dom().querySelector('img[src]')!;
+    await press(img);
+    settle();
+    if (surface === 'menu') {
+      expect(await rightClick(img)).toBe(true);
+      await userEvent.click(menuItem(choice));
+    } else await userEvent.click(bar()!.querySelector(`#${choice}`)!);
+    expect(nodes('image').map((i) => i.fit)).toEqual(fit ? [fit] : []);
   });
 });

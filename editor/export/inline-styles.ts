@@ -5,6 +5,7 @@ let copiedRules: CSSStyleRule[] | undefined;
 
 const EDITOR_SELECTOR = '.ui-rte-editor-div';
 const STYLE_RULE = 1;
+const ADDED = 'data-added-inline-style-keys';
 
 /** The editor style sheet of the page, found by its address. */
 export function pageStyleSheet(doc: Document = document): CSSStyleSheet | undefined {
@@ -50,23 +51,59 @@ function ownValues(el: HTMLElement): Map<string, string> {
   return own;
 }
 
-function copyInto(el: HTMLElement, rules: CSSStyleRule[], tables: VariableTables | null): void {
+/** A rule as the copy reads it: its selector and its declarations (name, value, priority). */
+interface CopiedRule {
+  selector: string;
+  declarations: [string, string, string][];
+}
+
+const copiedRule = ({ selectorText, style }: CSSStyleRule): CopiedRule => ({
+  selector: selectorText,
+  declarations: Array.from({ length: style.length }, (_, i) => {
+    const name = style[i]!;
+    return [name, style.getPropertyValue(name), style.getPropertyPriority(name)];
+  }),
+});
+
+/** `matched` says the rules are known to match; otherwise each is matched as the copy goes. */
+function copyInto(
+  el: HTMLElement,
+  rules: CopiedRule[],
+  tables: VariableTables | null,
+  matched = false,
+): void {
   const own = ownValues(el);
   const added: string[] = [];
   for (const rule of rules) {
-    if (!el.matches(rule.selectorText)) continue;
-    const { style } = rule;
-    for (let i = 0; i < style.length; i++) {
-      const name = style[i]!;
-      const given = style.getPropertyValue(name);
+    if (!matched && !el.matches(rule.selector)) continue;
+    for (const [name, given, priority] of rule.declarations) {
       const kept = own.get(name);
       let value = kept || given;
       if (tables && value.startsWith('var(')) value = lookUp(value, tables);
-      el.style.setProperty(name, value, style.getPropertyPriority(name));
+      el.style.setProperty(name, value, priority);
       if (!kept && given) added.push(name);
     }
   }
-  if (added.length) el.setAttribute('data-added-inline-style-keys', added.join(','));
+  if (added.length) el.setAttribute(ADDED, added.join(','));
+}
+
+/** A selector that reads the attributes the copy writes sees earlier elements' copies. */
+const READS_COPY = /\[\s*(?:style|data-added-inline-style-keys)\b/i;
+
+/** Each element with the indices of the rules that match it, in sheet order: one query per rule
+ * instead of a match per rule and element, which a long mail makes hundreds of thousands of. */
+function matchesByElement(wrapper: HTMLElement, rules: CopiedRule[]): Map<Element, number[]> {
+  const found = new Map<Element, number[]>();
+  rules.forEach((rule, index) => {
+    const els = Array.from(wrapper.querySelectorAll(rule.selector));
+    if (wrapper.matches(rule.selector)) els.push(wrapper);
+    for (const el of els) {
+      const list = found.get(el);
+      if (list) list.push(index);
+      else found.set(el, [index]);
+    }
+  });
+  return found;
 }
 
 /** Copies the sheet's editor rules into the inline styles of the wrapper and every element below
@@ -76,9 +113,33 @@ export function inlineStyles(
   sheet: CSSStyleSheet,
   tables: VariableTables | null,
 ): void {
-  const rules = rulesFor(sheet);
-  copyInto(wrapper, rules, tables);
-  for (const el of Array.from(wrapper.getElementsByTagName('*'))) {
-    copyInto(el as HTMLElement, rules, tables);
+  // The sheet is read once per export, not once per element.
+  const rules = rulesFor(sheet).map(copiedRule);
+  const elements = [wrapper, ...Array.from(wrapper.getElementsByTagName('*'))] as HTMLElement[];
+  if (rules.some((rule) => READS_COPY.test(rule.selector))) {
+    for (const el of elements) copyInto(el, rules, tables);
+    return;
+  }
+  const matched = matchesByElement(wrapper, rules);
+  // An element without styles of its own ends as the first one with the same rules did.
+  const copies = new Map<string, [string | null, string | null]>();
+  for (const el of elements) {
+    const indices = matched.get(el);
+    if (!indices) continue;
+    const own = indices.map((i) => rules[i]!);
+    if (el.hasAttribute('style') || el.hasAttribute(ADDED)) {
+      copyInto(el, own, tables, true);
+      continue;
+    }
+    const key = indices.join();
+    const copy = copies.get(key);
+    if (!copy) {
+      copyInto(el, own, tables, true);
+      copies.set(key, [el.getAttribute('style'), el.getAttribute(ADDED)]);
+      continue;
+    }
+    // In the order a copy leaves them: the style attribute is written out after the list.
+    if (copy[1] !== null) el.setAttribute(ADDED, copy[1]);
+    if (copy[0] !== null) el.setAttribute('style', copy[0]);
   }
 }

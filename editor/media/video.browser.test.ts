@@ -101,6 +101,8 @@ describe('videos', () => {
     {},
     { src: '' },
     { src: 'javascript:alert(1)' },
+    { src: ' java\tscript:alert(1)' },
+    { src: '\u2028java\nscript:alert(1)' },
     { src: 'file:///sdcard/v.mp4' },
     { src: 'data:text/html,<b>' },
   ];
@@ -217,6 +219,11 @@ describe('embeds', () => {
     [
       'a script frame',
       { iframeString: '<iframe src="javascript:alert(1)"></iframe>' },
+      'Invalid iframe string',
+    ],
+    [
+      'a script frame with blanks and controls in its address',
+      { iframeString: '<iframe src="\u2028 java\tscr\nipt:alert(1)"></iframe>' },
       'Invalid iframe string',
     ],
     [

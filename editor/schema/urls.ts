@@ -1,15 +1,9 @@
-/** What a reader may skip in an address: controls, spaces, and the Unicode spaces and separators
- * that other mail clients trim before they read a scheme. */
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is stripped
-const BLANKS = /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u2029\u205f\u3000\ufeff]/g;
-// biome-ignore lint/suspicious/noControlCharactersInRegex: as above
-const LEADING_BLANKS = /^[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u2029\u205f\u3000\ufeff]+/;
+import { ADDRESS_BLANKS, addressScheme } from '../../components/foundation/services/addresses';
+
+const LEADING_BLANKS = new RegExp(`^${ADDRESS_BLANKS.source}+`);
 
 /** The scheme of an address as a lenient reader finds it. */
-function schemeOf(url: string): string {
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(String(url ?? '').replace(BLANKS, ''));
-  return m ? m[1]!.toLowerCase() : '';
-}
+const schemeOf = (url: string): string => addressScheme(String(url ?? ''));
 
 /** `data:` counts: a link or frame of one opens a document that the mail wrote, scripts and all. */
 const SCRIPT_SCHEMES = new Set(['javascript', 'vbscript', 'livescript', 'data']);
@@ -21,7 +15,7 @@ export const isScriptUrl = (url: unknown): boolean =>
 /** Whether an image must not be given the address: a script address, though a picture may come
  * as a `data:image/` address, which an image element only draws. */
 export const isScriptImageUrl = (url: unknown): boolean =>
-  isScriptUrl(url) && !/^data:image\//i.test((url as string).replace(BLANKS, ''));
+  isScriptUrl(url) && !/^data:image\//i.test((url as string).replace(ADDRESS_BLANKS, ''));
 
 /** Whether the address is an absolute http or https address. */
 export function isWebUrl(url: unknown): boolean {

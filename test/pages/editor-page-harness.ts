@@ -26,6 +26,29 @@ export const baseOptions = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** The toolbar report at plain text under `baseOptions`: every default, the fallbacks from its
+ * `defaults`, in the key order the native app reads. */
+export const PLAIN_TOOLBAR_STATE = {
+  isBold: false,
+  isItalic: false,
+  isUnderline: false,
+  isStrikeThrough: false,
+  isTableNode: false,
+  link: {},
+  alignment: 'Left',
+  fontFamily: 'Roboto',
+  fontSize: '12pt',
+  textDirection: 'ltl',
+  lineHeight: '1.5',
+  heading: 'p',
+  fontColor: 'rgb(0,0,0,0)',
+  highlightColor: 'rgb(0,0,0,0)',
+  script: 'none',
+  list: { type: 'none', style: 'none' },
+  undo: false,
+  redo: false,
+};
+
 export interface PageSetup {
   customJS?: string;
   /** Option JSON as an object, or the exact text the native app answers. */

@@ -137,7 +137,7 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
       menuButtonGroup: Object.keys((ns.vmenubutton as { Templates: object }).Templates).sort(),
       sprite: document.querySelectorAll('#vexocomponents__svg symbol').length,
       icon: typeof (ns.Templates as { Utilities: { icon?: unknown } }).Utilities.icon,
-      // The bundle loads the editor with short stack traces; the page gets its own limit back.
+      // The load leaves the page's own stack limit alone.
       stackTraceLimit: (Error as unknown as { stackTraceLimit: number }).stackTraceLimit,
     };
   });
@@ -149,4 +149,53 @@ test('rte.min starts the library in order: globals, namespace, engine, support, 
     icon: 'function',
     stackTraceLimit: 10,
   });
+});
+
+test('loading rte.min formats no stack trace through the bundle and makes no collator', async ({
+  page,
+  origin,
+}) => {
+  // Every trace formatted (its frames' files) and every collator made while the page loads.
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const traces: string[][] = [];
+    const made = { collators: 0 };
+    Object.assign(w, { __traces: traces, __made: made });
+    const E = Error as unknown as { prepareStackTrace?: (e: Error, f: unknown[]) => string };
+    E.prepareStackTrace = (error, frames) => {
+      const sites = frames as { getFileName(): string | null }[];
+      traces.push(sites.map((f) => String(f.getFileName())));
+      return `${error}\n${sites.map((f) => `    at ${f}`).join('\n')}`;
+    };
+    const counting = <T extends object>(target: T, key: keyof typeof made): T =>
+      new Proxy(target, {
+        construct(t, args, nt) {
+          made[key]++;
+          return Reflect.construct(t as () => object, args, nt);
+        },
+        apply(t, self, args) {
+          made[key]++;
+          return Reflect.apply(t as () => object, self, args);
+        },
+      });
+    Intl.Collator = counting(Intl.Collator, 'collators');
+  });
+  await page.goto(`${origin}/rte-min-startup.html`);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __traces: string[][]; __made: object };
+    return {
+      traces: w.__traces.filter((t) => t.some((file) => file.endsWith('/rte.min.js'))),
+      made: w.__made,
+      editor: typeof (window as unknown as { RichTextEditor?: unknown }).RichTextEditor,
+    };
+  });
+  expect(seen).toEqual({ traces: [], made: { collators: 0 }, editor: 'object' });
+  // The hooks work: a first use makes its collator, a thrown error its trace.
+  const later = await page.evaluate(() => {
+    const w = window as unknown as { __traces: string[][]; __made: { collators: number } };
+    ['b', 'a'].sort(new Intl.Collator().compare);
+    void new Error('x').stack;
+    return { collators: w.__made.collators, traces: w.__traces.length > 0 };
+  });
+  expect(later).toEqual({ collators: 1, traces: true });
 });

@@ -3,7 +3,7 @@ import { STORE_KEYS } from '../namespace/constants';
 import { namespace } from '../namespace/current';
 import type { Options } from '../namespace/options';
 import type { ComponentEntry, ComponentNamespace, TemplateGroup } from '../namespace/types';
-import { fillPlaceholders, randomWhole } from '../namespace/utilities';
+import { encodeFilling, fillPlaceholders, randomWhole } from '../namespace/utilities';
 import { removeCacheData } from '../template/engine';
 import { type DispatchArgs, dispatchComponentEvent } from './dispatch';
 import {
@@ -603,9 +603,11 @@ export class CoreComponent {
     return !!this._opts.isLabelHTMLEncoded;
   }
 
-  _encodeContent(text: unknown, encode?: boolean): unknown {
+  /** `filling`: the text fills a template's placeholder, which may stand in an attribute. */
+  _encodeContent(text: unknown, encode?: boolean, filling?: boolean): unknown {
     const doEncode = encode === true || (encode === undefined && !this._isEncoded());
-    return doEncode ? this._ns.encodeHTML(text) : text;
+    if (!doEncode) return text;
+    return filling ? encodeFilling(text) : this._ns.encodeHTML(text);
   }
 
   _mapJSONToData(obj: unknown, path: string | undefined, encode?: boolean): unknown {
@@ -666,15 +668,15 @@ export class CoreComponent {
     field = 'label',
     encode?: boolean,
   ): unknown {
-    const show = (value: unknown, name: string): unknown => {
-      const encoded = this._encodeContent(value, encode);
+    const show = (value: unknown, name: string, filling?: boolean): unknown => {
+      const encoded = this._encodeContent(value, encode, filling);
       return highlight && this._highlight ? this._highlight(encoded, name) : encoded;
     };
     if (!template) return show(this._getProp(item, field), this._getMapping()[field] ?? field);
     if (typeof template === 'string') {
       return template.replace(TEMPLATE_PLACEHOLDER, (whole, name: string) => {
         const v = item?.[name];
-        return v === null || v === undefined ? whole : String(show(v, name));
+        return v === null || v === undefined ? whole : String(show(v, name, true));
       });
     }
     return typeof template === 'function' ? template(item) : undefined;

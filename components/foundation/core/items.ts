@@ -1,21 +1,28 @@
 /** Pure helpers for list items, search patterns and texts, shared by the components. */
 
+import { UNSAFE_KEYS } from '../dom/statics';
+
 type Item = Record<string, unknown>;
 
-/** The value at a dotted path ("owner.name"); absent when a step is missing. */
+/** The value at a dotted path ("owner.name"); absent when a step is missing or unsafe. */
 export function valueAtPath(obj: unknown, path: string | undefined): unknown {
   if (path === undefined || path === null) return undefined;
   let at = obj;
   for (const step of String(path).split('.')) {
     if (at === null || at === undefined || typeof at !== 'object') return undefined;
+    if (UNSAFE_KEYS.has(step)) return undefined;
     at = (at as Item)[step];
   }
   return at;
 }
 
-/** Writes at a dotted path, creating missing objects on the way. */
+/**
+ * Writes at a dotted path, creating missing objects on the way. A path through a prototype
+ * step writes nothing: mappings come from callers' options and markup.
+ */
 export function setAtPath(obj: Item, path: string, value: unknown): void {
   const steps = path.split('.');
+  if (steps.some((s) => UNSAFE_KEYS.has(s))) return;
   let at = obj;
   for (const step of steps.slice(0, -1)) {
     if (typeof at[step] !== 'object' || at[step] === null) at[step] = {};
@@ -71,17 +78,23 @@ export function getMatchingRegex(query: string, options: SearchOptions = {}): Re
   return new RegExp(source, options.caseSensitive ? 'g' : 'gi');
 }
 
-/** Deep copy of objects and lists; nodes and other instances stay shared; nulls are dropped. */
-export function cloneObject<T>(value: T): T | undefined {
-  if (value === null || value === undefined || (value as unknown) === '') return undefined;
-  if (Array.isArray(value)) return value.map((v) => cloneObject(v)) as T;
-  if (typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return value;
+function deepCopy(value: unknown, dropEmpty: boolean): unknown {
+  if (dropEmpty && (value === null || value === undefined || value === '')) return undefined;
+  if (Array.isArray(value)) return value.map((v) => deepCopy(v, dropEmpty));
+  if (!value || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype)
+    return value;
   const out: Item = {};
   for (const [k, v] of Object.entries(value as Item)) {
-    if (v !== null && v !== undefined) out[k] = cloneObject(v);
+    if (!dropEmpty || (v !== null && v !== undefined)) out[k] = deepCopy(v, dropEmpty);
   }
-  return out as T;
+  return out;
 }
+
+/** Deep copy of objects and lists; nodes and other instances stay shared; nulls are dropped. */
+export const cloneObject = <T>(value: T): T | undefined => deepCopy(value, true) as T | undefined;
+
+/** Deep copy of list data that keeps every value, null and empty text included. */
+export const copyData = <T>(value: T): T => deepCopy(value, false) as T;
 
 export interface KeyLike {
   keyCode?: number;

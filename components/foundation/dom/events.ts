@@ -41,22 +41,22 @@ function dispatch(el: EventTarget, name: string, ev: Event): void {
   if (ev.type === 'mouseover') wrapper.type = 'mouseenter';
   else if (ev.type === 'mouseout') wrapper.type = 'mouseleave';
   const related = (ev as MouseEvent).relatedTarget as Node | null | undefined;
+  // A mouseout is a leave only when the pointer goes out of the element left: the bound one,
+  // or for a delegated record the matched one (from item to item, or into the padding).
+  const stays = (left: unknown): boolean =>
+    ev.type === 'mouseout' &&
+    !!related &&
+    (related === left || (isNode(left) && left.contains(related)));
   for (const rec of list.slice()) {
     if (wrapper.isImmediatePropagationStopped()) break;
-    if (
-      ev.type === 'mouseout' &&
-      related &&
-      (related === el || (isNode(el) && el.contains(related)))
-    ) {
-      continue;
-    }
     if (rec.delegate) {
       const test = closestTest(rec.delegate)!;
       const stop = isNode(el) ? el : undefined;
       const match = closestBy(ev.target, test, stop) ?? closestBy(related, test, stop);
-      if (!match) continue;
+      if (!match || stays(match)) continue;
       wrapper.currentTarget = makeSet([match]);
     } else {
+      if (stays(el)) continue;
       wrapper.currentTarget = ev.currentTarget;
     }
     const result = rec.handler.call(el, wrapper, ...custom);

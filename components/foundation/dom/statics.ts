@@ -56,7 +56,7 @@ export const inArray = (item: unknown, array: ArrayLike<unknown> | null | undefi
 export const noop = (): void => {};
 
 /** Keys that would reach the prototype chain rather than the target's own data. */
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+export const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
  * Merges sources into a target (the factory itself when only one record is given). Deep:

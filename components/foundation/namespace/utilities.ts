@@ -33,6 +33,16 @@ export function encodeHTML<T>(value: T): T | string {
     .replace(/\u00a0/g, '&nbsp;');
 }
 
+/**
+ * `encodeHTML` with quotes escaped as well, for a value filled into a template: the value may
+ * stand inside an attribute, which a quote would close.
+ */
+export function encodeFilling(value: unknown): string {
+  return String(encodeHTML(String(value)))
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
 /** Decodes a text holding "&lt;" or "&gt;", parsed in an inert template. */
 export function decodeHTML<T>(value: T): T | string {
   if (typeof value !== 'string' || !/&lt;|&gt;/.test(value)) return value;

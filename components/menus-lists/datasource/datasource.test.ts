@@ -69,6 +69,22 @@ describe('query criteria', () => {
     expect(texts(fetchNow(make(data, { search }), query))).toEqual(want);
   });
 
+  it('equals with no query leaves the items to the filters alone', () => {
+    const ds = make(items('one', 'two'), {
+      search: { criteria: 'equals' },
+      filters: { field: 'text', value: 'tw', criteria: 'startswith' },
+    });
+    expect(texts(fetchNow(ds, ''))).toEqual(['two']);
+  });
+
+  it('result copies keep empty texts and nulls, nested ones too', () => {
+    const data = [{ text: 'a', value: 'a', note: '', owner: null, more: { tag: '', by: null } }];
+    const [copy] = fetchNow(make(data), '').results as Options[];
+    expect(copy).toEqual(data[0]);
+    expect(copy).not.toBe(data[0]);
+    expect(Object.keys(copy!)).toEqual(Object.keys(data[0]!));
+  });
+
   it('matches plain values and searches every field of `by`', () => {
     expect(texts(fetchNow(make(['Red', 'green', 'Blue']), 'e'))).toEqual(['Red', 'green', 'Blue']);
     const people = [

@@ -1,5 +1,5 @@
 import type { CoreComponent } from '../../foundation/core/core-component';
-import { cloneObject, setAtPath, toArr, valueAtPath } from '../../foundation/core/items';
+import { copyData, setAtPath, toArr, valueAtPath } from '../../foundation/core/items';
 import { isPlainObject, noop } from '../../foundation/dom/statics';
 import type { Options } from '../../foundation/namespace/options';
 import {
@@ -307,28 +307,31 @@ export const datasourceModule = (Base: typeof CoreComponent) =>
         const filters = (this._fetchFilters ?? o.filters) as Filter | null | undefined;
         const filterTest: ItemTest | undefined = filters ? compileFilter(filters) : undefined;
         const fields = this._getSearchBy(search.by);
-        const queryTest = compileFilter({
-          logic: 'or',
-          filters: fields.map((field) => ({
-            field,
-            value: query,
-            criteria,
-            caseSensitive: search.caseSensitive,
-          })),
-        });
+        // No query asks nothing of the texts, whatever the criteria: the filters alone decide.
+        const queryTest = !query
+          ? undefined
+          : compileFilter({
+              logic: 'or',
+              filters: fields.map((field) => ({
+                field,
+                value: query,
+                criteria,
+                caseSensitive: search.caseSensitive,
+              })),
+            });
         const seen = o.allowDuplicateValues ? undefined : new Set<string>();
         out = [];
         for (const item of items) {
           if (isHidden(item)) continue;
           const value = seen ? this._getUniqueValue(item) : undefined;
           if (value !== undefined && seen!.has(value)) continue;
-          if ((filterTest && !filterTest(item)) || !queryTest(item)) continue;
+          if ((filterTest && !filterTest(item)) || (queryTest && !queryTest(item))) continue;
           if (value !== undefined) seen!.add(value);
           out.push(item);
         }
       } else {
         const test = textTest(query, criteria, search.caseSensitive);
-        out = items.filter((v) => test(String(v)));
+        out = query ? items.filter((v) => test(String(v))) : items.slice();
       }
       const precedence = o.criteriaPrecedence as string[] | undefined;
       if (query && this._objects && criteria.toLowerCase() === 'contains' && precedence?.length) {
@@ -355,7 +358,7 @@ export const datasourceModule = (Base: typeof CoreComponent) =>
         }
       }
       record.totalPages = this._totalPages;
-      record.results = page.map((item) => cloneObject(item));
+      record.results = page.map((item) => copyData(item));
       if (this._remote) {
         record.serverPageIndex = this.params.pages ?? this._serverPageIndex;
         record.moreServerPages = this._morePages;
@@ -539,7 +542,7 @@ export const datasourceModule = (Base: typeof CoreComponent) =>
         this._cache.clear();
         this._setSource(next);
         (this._opts.callbacks as Callbacks | undefined)?.update?.({
-          results: this._source!.map((item) => cloneObject(item)),
+          results: this._source!.map((item) => copyData(item)),
         });
       };
       if (this._remote) this.fetch({ query: '' }, apply).catch(noop);

@@ -1,7 +1,8 @@
 /** Pure sorting and grouping of list items. */
 import { valueAtPath } from '../../foundation/core/items';
 
-const collator = new Intl.Collator();
+// Made on the first sort: a collator costs tens of milliseconds, too much for the page's load.
+let collator: Intl.Collator | undefined;
 
 const absent = (v: unknown): boolean => v === null || v === undefined;
 
@@ -9,7 +10,10 @@ const absent = (v: unknown): boolean => v === null || v === undefined;
 export function compareValues(a: unknown, b: unknown): number {
   if (absent(a)) return absent(b) ? 0 : -1;
   if (absent(b)) return 1;
-  if (typeof a === 'string' && typeof b === 'string') return collator.compare(a, b);
+  if (typeof a === 'string' && typeof b === 'string') {
+    collator ??= new Intl.Collator();
+    return collator.compare(a, b);
+  }
   const x = typeof a === 'string' ? a.toLowerCase() : (a as number);
   const y = typeof b === 'string' ? b.toLowerCase() : (b as number);
   return x < y ? -1 : x > y ? 1 : 0;

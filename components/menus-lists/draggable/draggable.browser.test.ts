@@ -240,6 +240,55 @@ describe('dragging', () => {
     }
   });
 
+  it('a press and release without a move ends the drag, and Escape while armed cancels it', async () => {
+    const el = box(100, 100);
+    const seen: string[] = [];
+    draggable(el, {
+      start: () => seen.push('start'),
+      end: () => seen.push('end'),
+      cancel: () => seen.push('cancel'),
+    });
+    await press(110, 110);
+    await release();
+    expect(seen).toEqual(['end']);
+    await press(110, 110);
+    await userEvent.keyboard('{Escape}');
+    await release();
+    expect(seen).toEqual(['end', 'cancel']);
+    expect(rect(el).left).toBe(100);
+  });
+
+  it.each([false, 'parent'])(
+    'offset and position in a detail are those at its dispatch, whenever read (region %s)',
+    async (region) => {
+      const holder = add(
+        '<div style="position:absolute;left:150px;top:520px;width:400px;height:300px;border:3px solid"></div>',
+      );
+      const el = add(
+        '<div style="position:absolute;left:20px;top:30px;width:40px;height:30px;margin:2px"></div>',
+        holder,
+      );
+      type Place = { left: number; top: number };
+      const late: { offset: Place; position: Place }[] = [];
+      const atDispatch: Place[][] = [];
+      draggable(el, {
+        region,
+        autoScrollRegion: false,
+        drag: (_e: unknown, d: (typeof late)[number]) => {
+          late.push(d);
+          const $el = ns.DOMUtil(el) as unknown as { offset(): Place; position(): Place };
+          atDispatch.push([$el.offset(), $el.position()]);
+        },
+      });
+      const r = rect(el);
+      await press(r.left + 5, r.top + 5);
+      await moveTo([r.left + 25, r.top + 5], [r.left + 55, r.top + 15], [r.left + 60, r.top + 40]);
+      await release();
+      expect(late.map((d) => [d.offset, d.position])).toEqual(atDispatch);
+      expect(new Set(atDispatch.map((p) => p[0]!.left)).size).toBe(3);
+    },
+  );
+
   it('scrolls the document near the window edge, and a scroll parent near its edge', async () => {
     const h = document.documentElement.clientHeight;
     const el = box(100, h - 120);

@@ -27,23 +27,6 @@ const words = (text: unknown): string[] =>
 
 let instances = 0;
 
-/** A field measured on its first read, so that a move costs no layout for unread details. */
-function measuredOnRead(fields: Options, name: string, measure: () => unknown): void {
-  let value: unknown;
-  let done = false;
-  Object.defineProperty(fields, name, {
-    enumerable: true,
-    configurable: true,
-    get: () => {
-      if (!done) {
-        value = measure();
-        done = true;
-      }
-      return value;
-    },
-  });
-}
-
 /** Drag behaviour laid onto an element: a press on its handle, then moves, release or Escape. */
 export const draggableModule = (Base: typeof CoreComponent) =>
   class VDraggable extends Base {
@@ -109,6 +92,9 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       cssLeft: string;
       cssTop: string;
     };
+
+    /** Offset and position less the element's place in the region's frame, while they hold. */
+    declare _frame?: { offset: Point; position: Point };
 
     get _el(): HTMLElement {
       return this.element?.[0] as HTMLElement;
@@ -203,6 +189,7 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       this._follow = {};
       this._docPointer = undefined;
       this._known = undefined;
+      this._frame = undefined;
     }
 
     _documentHandler(e: DOMEvent): void {
@@ -229,11 +216,32 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       else this._ns.DOMUtil(node).offset(p);
     }
 
-    /** Detail fields with the element's offset and position, measured only when read. */
-    _where(fields: Options = {}): Options {
+    /**
+     * Detail fields with the element's offset and position as they are at dispatch. Given the
+     * element's place just written (`at`), they follow from the frame measured once, so that a
+     * move costs no layout of its own.
+     */
+    _where(fields: Options = {}, at?: Point): Options {
+      const frame = at && this._frame;
+      if (frame) {
+        fields.offset = { left: at.left + frame.offset.left, top: at.top + frame.offset.top };
+        fields.position = {
+          left: at.left + frame.position.left,
+          top: at.top + frame.position.top,
+        };
+        return fields;
+      }
       const $el = this._ns.DOMUtil(this._el);
-      measuredOnRead(fields, 'offset', () => $el.offset());
-      measuredOnRead(fields, 'position', () => $el.position());
+      const offset = $el.offset() as Point;
+      const position = $el.position() as Point;
+      fields.offset = offset;
+      fields.position = position;
+      if (at) {
+        this._frame = {
+          offset: { left: offset.left - at.left, top: offset.top - at.top },
+          position: { left: position.left - at.left, top: position.top - at.top },
+        };
+      }
       return fields;
     }
 
@@ -351,10 +359,13 @@ export const draggableModule = (Base: typeof CoreComponent) =>
         cssLeft: moving.style.left,
         cssTop: moving.style.top,
       };
+      // The frame holds while the element itself moves, unscrolled, as the last move left it.
+      if (!reuse) this._frame = undefined;
+      const at = moving === this._el && !this._scrollParent ? placed.base : undefined;
       this._dispatchEvent(
         'drag',
         e,
-        this._where({ isUp: pageY < last.y, isRight: pageX >= last.x }),
+        this._where({ isUp: pageY < last.y, isRight: pageX >= last.x }, at),
       );
       const off = (o.cursorOffset ?? {}) as Partial<Point>;
       this._last = { x: pageX + (off.left ?? 0), y: pageY + (off.top ?? 0) };
@@ -514,7 +525,7 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       // Back where it was, in the frame it was saved in: a page offset outside "parent".
       if (started && this._saved) this._put(this._el, this._saved);
       this._reset(undefined, true);
-      if (started) this._dispatchEvent('cancel', e, this._where());
+      this._dispatchEvent('cancel', e, this._where());
     }
 
     _releaseHandler(e: DOMEvent): void {
@@ -524,12 +535,11 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       else if (!this._opts.disabled) this._reset(e);
     }
 
-    /** Ends the drag; with an event, `end` first (only a drag that moved has one). */
+    /** Ends the drag; with an event, `end` first, also when the pointer never moved. */
     _reset(e?: DOMEvent, revert?: boolean): void {
       clearTimeout(this._armTimer);
       this._armTimer = undefined;
       const wasArmed = this._armed;
-      const started = this._started;
       this._armed = false;
       this._started = false;
       if (!wasArmed) {
@@ -540,7 +550,7 @@ export const draggableModule = (Base: typeof CoreComponent) =>
       const ghost = this._ghost;
       const cls = words(this._opts.classNameOnDrag);
       if (cls.length) (ghost ?? el).classList.remove(...cls);
-      if (e && started) this._dispatchEvent('end', e, this._where());
+      if (e) this._dispatchEvent('end', e, this._where());
       if (ghost) {
         if (!revert) {
           const $ = this._ns.DOMUtil;

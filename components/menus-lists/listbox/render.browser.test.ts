@@ -206,6 +206,23 @@ describe('search', () => {
     expect(list.getSearchField()!.value).toBe('a');
   });
 
+  it('with criteria "equals" an empty search leaves the items to the filters, not "No results found"', () => {
+    const list = make({
+      items: [
+        { text: 'One', value: 1, kind: 'n' },
+        { text: 'Two', value: 2, kind: 'n' },
+        { text: 'Red', value: 3, kind: 'c' },
+      ],
+      search: { criteria: 'equals' },
+      filters: [{ field: 'kind', value: 'n', criteria: 'equals' }],
+    });
+    list.search('');
+    expect(shown()).toEqual(['One', 'Two']);
+    expect(host.querySelector('[data-warning]')).toBeNull();
+    list.search('two');
+    expect(shown()).toEqual(['Two']);
+  });
+
   it.each([
     { title: 'every match', criteria: 'contains', want: ['Ab', 'ab'] },
     { title: 'the start only', criteria: 'startswith', want: ['Ab'] },

@@ -1,4 +1,9 @@
-import { encodeHTML, getIconInfo, type IconInfo } from '../../foundation/namespace/utilities';
+import {
+  encodeFilling,
+  encodeHTML,
+  getIconInfo,
+  type IconInfo,
+} from '../../foundation/namespace/utilities';
 import {
   ITEM_TYPES,
   isScriptURL,
@@ -93,7 +98,7 @@ export function customContent(item: MenuItem, el: Element | undefined, o: Opts):
     const { content, replaceArray } = src as { content: string; replaceArray?: unknown[] };
     let text = String(content ?? '');
     (replaceArray ?? []).forEach((v, i) => {
-      text = text.replace(`{${i}}`, () => String(encodeHTML(String(v))));
+      text = text.replace(`{${i}}`, () => encodeFilling(v));
     });
     src = text;
   } else if (src instanceof Element) src = src.outerHTML;

@@ -115,6 +115,12 @@ describe('items from records and markup', () => {
     { title: 'vbscript', action: 'URL:vbscript:x', link: false },
     { title: 'data', action: 'URL:DATA:text/html,x', link: false },
     { title: 'control characters', action: 'URL:java\u0000script:x', link: false },
+    { title: 'line separator and newline', action: 'URL:\u2028java\nscript:x', link: false },
+    {
+      title: 'controls between letters',
+      action: 'URL:\u0001 j\tA\rv\u00a0a script:x',
+      link: false,
+    },
   ];
   it.each(urlCases)('"URL:" actions: $title', ({ action, link }) => {
     const { el } = menuOn('<ul></ul>', { items: [{ id: 'l', label: 'Go', action }] });
@@ -452,6 +458,43 @@ describe('keys', () => {
     expect(visible('subsubmenu')).toBe(false);
     expect(el.querySelector('#save')!.classList.contains('on-hover')).toBe(true);
   });
+
+  it.each(['{ArrowRight}', '{Enter}'])(
+    '%s opens a submenu with its first enabled, shown item marked, past disabled and hidden ones',
+    async (key) => {
+      const b = anchor();
+      const { el, menu } = create(
+        'skips',
+        [
+          {
+            id: 'more',
+            label: 'More',
+            menuItems: [
+              { id: 'off', label: 'Off', disabled: true },
+              { id: 'gone', label: 'Gone', hidden: true },
+              { id: 'both', label: 'Both', disabled: true, hidden: true },
+              { id: 'on', label: 'On' },
+              { id: 'next', label: 'Next' },
+            ],
+          },
+        ],
+        { forElement: b },
+      );
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      menu.show({ forElement: b });
+      vi.advanceTimersByTime(150);
+      await userEvent.keyboard('{ArrowDown}');
+      await userEvent.keyboard(key);
+      const sub = document.getElementById('moresubmenu')!;
+      expect(visible('moresubmenu')).toBe(true);
+      expect(document.activeElement).toBe(sub);
+      const marked = () => Array.from(sub.querySelectorAll('.on-hover'), (li) => li.id);
+      expect(marked()).toEqual(['on']);
+      await userEvent.keyboard('{ArrowDown}');
+      expect(marked()).toEqual(['next']);
+      expect(el.querySelector('#more')!.classList.contains('on-hover')).toBe(true);
+    },
+  );
 
   it("handleKeyCode types only the key's own character", () => {
     const { el, menu } = keyMenu();

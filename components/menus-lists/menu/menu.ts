@@ -191,6 +191,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
     declare _scrollersActive: boolean;
     declare _smooth: SmoothScroll | undefined;
     declare _waitMs: number;
+    /** The item a key move has already raised "itemhover" for. */
+    declare _hoverAsked: Element | undefined;
     declare _arrowSide: string | undefined;
     /** The item the scroller correction was done for ahead of its focus move. */
     declare _uncovered: Element | undefined;
@@ -339,7 +341,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
         id,
         items: item.menuItems,
         type: item.type,
-        contentType: item.contentType ?? this._opts.contentType,
+        contentType: item.contentType,
         appendTo: item.appendTo,
         className: item.submenuClassName,
         rtl: this._opts.rtl,
@@ -810,8 +812,11 @@ export const menuModule = (Base: typeof CoreComponent) =>
           r[field] = this._opts.isCustomHTMLEncoded === false ? this._ns.encodeHTML(value) : value;
           break;
         case 'shortcutKey': {
-          const info = this._ns.ShortCut?.getInfo(undefined, el);
-          rec.shortcutKey = Array.isArray(info) ? info[0] : value;
+          const forms = this._ns.ShortCut?.handleRegisterFunction(
+            { ...this._ns._getOpts(el), shortcutKey: value },
+            el,
+          );
+          rec.shortcutKey = Array.isArray(forms) ? forms[0] : (value as string);
           break;
         }
         case 'itemType': {
@@ -849,9 +854,13 @@ export const menuModule = (Base: typeof CoreComponent) =>
       }
     }
 
+    /** The `li` elements not hidden themselves; a closed menu's items count too. */
+    _displayedItems(): Element[] {
+      return this._find('li').filter((li) => getComputedStyle(li).display !== 'none');
+    }
+
     disableMenuItems(items?: unknown): void {
-      const all = items ?? this._find('li').filter((li) => isVisible(li));
-      this.setMenuItemsAttribute(all, 'disabled', true);
+      this.setMenuItemsAttribute(items ?? this._displayedItems(), 'disabled', true);
     }
 
     enableMenuItems(items?: unknown): void {
@@ -859,11 +868,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
     }
 
     hideMenuItems(items?: unknown): void {
-      this.setMenuItemsAttribute(
-        items ?? this._find('li').filter((li) => isVisible(li)),
-        'hidden',
-        true,
-      );
+      this.setMenuItemsAttribute(items ?? this._displayedItems(), 'hidden', true);
       this._placeScrollers();
     }
 
@@ -931,7 +936,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
     _setChecked(item: Element, state: boolean, noRender?: boolean, all?: boolean): void {
       const rec = this._recordOf(item);
       if (!rec) return;
-      if (state) {
+      // On activation only a radio item unchecks its group; set as a field, any checked item does.
+      if (state && (all || rec.itemType === 'radio')) {
         const inSection = item.closest('.vmenu__header, .vmenu__footer');
         const scope = inSection
           ? this._el
@@ -988,11 +994,12 @@ export const menuModule = (Base: typeof CoreComponent) =>
       const arrow = isSub
         ? undefined
         : (target.querySelector(':scope > .vmenu__pointer') as HTMLElement | null);
-      const arrowCallback = (side: string) => {
+      // The positioner's form: the arrow element, then the side it sits on.
+      const arrowCallback = (el: Element, side: string) => {
         arrow?.classList.remove('vh-top', 'vh-bottom', 'vh-left', 'vh-right');
         arrow?.classList.add(`vh-${side}`);
         this._arrowSide = side;
-        if (typeof o.arrowCallback === 'function') o.arrowCallback(side);
+        if (typeof o.arrowCallback === 'function') o.arrowCallback(el, side);
       };
       const auto = (v: unknown) => (v === 'auto' ? fallback : v);
       const direction = o.direction
@@ -1037,12 +1044,15 @@ export const menuModule = (Base: typeof CoreComponent) =>
         arrowCallback,
         scroll: sizing.scroll,
         // The anchor is stored once the show routine has compared it, before "show" is raised.
-        onShow: () => {
+        // This showing's placement is handed over before "show" is raised with it.
+        onShow: (_p: HTMLElement, _o: unknown, placed?: ShowResult) => {
           $.data(target, 'forElement', forElement ?? null);
+          inst._lastResult = placed;
           inst._onOpen();
         },
-        onShowWithAnimation: (p: HTMLElement) => {
+        onShowWithAnimation: (p: HTMLElement, _o: unknown, placed?: ShowResult) => {
           $.data(target, 'forElement', forElement ?? null);
+          inst._lastResult = placed;
           inst._animateOpen(p);
         },
         onToggle: () => this.hide(target),
@@ -1186,9 +1196,27 @@ export const menuModule = (Base: typeof CoreComponent) =>
           this._isToBeDelayed = false;
           return true;
         },
-        onHide: () => this._onClose(e, isSubHide),
+        onHide: (p: HTMLElement) => {
+          // A submenu still playing its closing animation: this menu goes when it has ended.
+          const wait = this._waitMs;
+          if (!(wait > 0)) {
+            this._onClose(e, isSubHide);
+            return;
+          }
+          this._waitMs = 0;
+          ns.display(false, p);
+          setTimeout(() => {
+            ns.display(true, p);
+            this._onClose(e, isSubHide);
+          }, wait);
+        },
         onHideWithAnimation: (p: HTMLElement) => {
-          this._runAnimation(p, animation?.close as Item, false, () => {
+          const close = animation?.close as Item;
+          const parent = this._parentInstance();
+          const wait = Number(close?.duration ?? 400) || 0;
+          if (parent) parent._waitMs = wait;
+          this._runAnimation(p, close, false, () => {
+            if (parent && parent._waitMs === wait) parent._waitMs = 0;
             ns.display(true, p);
             this._onClose(e, isSubHide);
           });
@@ -1198,6 +1226,8 @@ export const menuModule = (Base: typeof CoreComponent) =>
 
     _onClose(e: unknown, isSubHide: boolean): void {
       const el = this._el;
+      // Destroyed while a closing animation or a wait ran: nothing is left to close.
+      if (!el) return;
       const top = isSubHide ? undefined : this._topMenu();
       const parent = this._parentInstance();
       if (this._sectioned && !isSubHide && this._opts.scroll === 'slider') this._hideScrollers();
@@ -1283,7 +1313,9 @@ export const menuModule = (Base: typeof CoreComponent) =>
         return;
       }
       this._parentInstance()?._cancelDeferred();
-      if (this.triggerEvent('itemhover', e, item) === false) return;
+      const asked = this._hoverAsked === item;
+      this._hoverAsked = undefined;
+      if (!asked && this.triggerEvent('itemhover', e, item) === false) return;
       if (!real) this._scrollIntoView(item);
       this._hideAllSubmenus();
       this._setLastOverlayedMenuItem(item);
@@ -1555,7 +1587,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
           owner(this)._navArrow(e, d);
         },
         beforefocusmove(this: unknown, e: DOMEvent, d: Item) {
-          owner(this)._navBeforeFocusMove(e, d);
+          return owner(this)._navBeforeFocusMove(e, d);
         },
         focusmove(this: unknown, e: DOMEvent, d: Item) {
           owner(this)._navFocusMove(e, d);
@@ -1648,12 +1680,21 @@ export const menuModule = (Base: typeof CoreComponent) =>
      * The scroller correction runs before the move writes its marks: measured after them, each
      * key press would lay out the whole list once more.
      */
-    _navBeforeFocusMove(e: DOMEvent, d: Item): void {
+    /** A key move asks "itemhover" first, so that a refusal keeps the focus where it is. */
+    _navBeforeFocusMove(e: DOMEvent, d: Item): boolean {
       const next = (d.item as VCDOMUtil | undefined)?.[0] as Element | undefined;
       this._uncovered = undefined;
-      if (e.isDefaultPrevented() || !next || !this._coversItems()) return;
+      if (e.isDefaultPrevented() || !next) return true;
+      const owner = this._ownerOf(next);
+      const rec = owner?._recordOf(next);
+      if (owner && rec && !isTrue(rec.disabled) && rec.itemType !== 'itemgroup') {
+        if (owner.triggerEvent('itemhover', e, next) === false) return false;
+        owner._hoverAsked = next;
+      }
+      if (!this._coversItems()) return true;
       this._uncover(next);
       this._uncovered = next;
+      return true;
     }
 
     _navFocusMove(e: DOMEvent, d: Item): void {
@@ -2030,8 +2071,18 @@ export const menuModule = (Base: typeof CoreComponent) =>
     _restoreMarkup(): void {
       const el = this._el;
       const d = this._d;
+      // What a menu made again on the markup reads back: kind, state and label of each item.
+      const marks = new Map<MenuItem, [string, string][]>();
       for (const list of LISTS) {
         for (const rec of d[list]) {
+          const kept: [string, string][] = [];
+          if (rec.itemType && rec.itemType !== 'default')
+            kept.push(['data-item-type', rec.itemType]);
+          if (isTrue(rec.disabled)) kept.push(['data-disabled', 'true']);
+          if (isTrue(rec.checked)) kept.push(['data-checked', 'true']);
+          if (rec.itemType !== 'itemgroup' && typeof rec.label === 'string' && rec.label)
+            kept.push(['data-label', rec.label]);
+          marks.set(rec, kept);
           for (const f of DERIVED) delete (rec as Item)[f];
           rec.className = withoutWords(rec.className, [
             ...LIBRARY_CLASSES,
@@ -2067,6 +2118,7 @@ export const menuModule = (Base: typeof CoreComponent) =>
         if (rec.id && !rec.id.startsWith(rec.uniqueKey ?? '\u0000')) li.id = rec.id;
         const cls = withoutWords(rec.className, LIBRARY_CLASSES);
         if (cls) li.className = cls;
+        for (const [name, value] of marks.get(rec) ?? []) li.setAttribute(name, value);
         renderView(layout(rec), li);
         return li;
       };

@@ -1,4 +1,5 @@
 import type { IconInfo } from '../../foundation/namespace/utilities';
+import { addressScheme } from '../../foundation/services/addresses';
 
 /** The item record of a menu: the caller's fields and the ones derivation adds. */
 export interface MenuItem extends IconInfo {
@@ -76,15 +77,9 @@ let keyCounter = 0;
 export const nextUniqueKey = (prefix: string | undefined): string =>
   `${prefix || 'mitem'}${++keyCounter}`;
 
-/**
- * A "URL:" address that would run script when followed. Browsers drop blanks and control
- * characters inside a scheme and ignore its letter case, so those are taken out before the test.
- */
-export function isScriptURL(url: string): boolean {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what we strip
-  const bare = url.replace(/[\u0000-\u0020\u007f-\u009f]/g, '').toLowerCase();
-  return /^(javascript|vbscript|data):/.test(bare);
-}
+/** A "URL:" address that would run script when followed, its scheme read as a browser reads it. */
+export const isScriptURL = (url: string): boolean =>
+  ['javascript', 'vbscript', 'data'].includes(addressScheme(url));
 
 export const isTrue = (v: unknown): boolean => v === true || v === 'true' || v === '';
 

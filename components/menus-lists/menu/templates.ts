@@ -21,7 +21,7 @@ const asHTML = (text: unknown) => {
 };
 
 const iconArea = (d: MenuItem) =>
-  html`<div class="vmenu__iconcontainer">${d.iconText ? asHTML(d.iconText) : d.icon ? icon(d) : ''}</div>`;
+  html`<div class="vmenu__iconcontainer">${d.iconText ? String(d.iconText) : d.icon ? icon(d) : ''}</div>`;
 
 export const defaultLayout = (d: MenuItem) =>
   html`${d.contentType === 'text' ? '' : iconArea(d)}${
@@ -29,7 +29,7 @@ export const defaultLayout = (d: MenuItem) =>
       ? ''
       : html`${d.label ? html`<span class="vmenu__text">${asHTML(d.label)}</span>` : ''}${
           d.shortcutKey ? html`<span class="vmenu__shortcut">${String(d.shortcutKey)}</span>` : ''
-        }${d.description ? html`<span class="vmenu__description">${asHTML(d.description)}</span>` : ''}`
+        }${d.description ? html`<span class="vmenu__description">${String(d.description)}</span>` : ''}`
   }${d.hasSubmenu && d.arrowIcon ? icon(d.arrowIcon) : ''}`;
 
 export const anchorLayout = (d: MenuItem) =>

@@ -217,3 +217,35 @@ describe('split button with the real menu', () => {
     expect(hidden()).toEqual(['ar']);
   });
 });
+
+describe('split button with icon classes', () => {
+  it.each([
+    ['iconClassName', { iconClassName: 'ic-left' }],
+    ['iconClass', { iconClass: 'ic-left' }],
+    ['a symbol', { SVGIconId: 'align-left' }],
+  ])(
+    'made with %s, a chosen item gives the action part its own icon class alone',
+    async (_t, icon) => {
+      box.innerHTML =
+        '<div style="position:absolute;left:20px;top:20px"><button id="sb" title="Align"></button></div>';
+      const menu = createMenu(
+        'align-ic',
+        [
+          { id: 'l', label: 'Left', iconClassName: 'ic-left' },
+          { id: 'r', label: 'Right', iconClassName: 'ic-right' },
+        ],
+        { contentType: 'icon' },
+      );
+      const split = (ns.splitbutton as (e: Element, o: Options) => InstanceType<VSplitButtonClass>)(
+        box.querySelector('#sb')!,
+        { menuId: 'align-ic', ...icon },
+      );
+      await userEvent.click(split.menuButton!);
+      await commands.mouse([['move', ...center(menu.querySelector('#r')!)], ['down'], ['up']]);
+      const i = split.actionBtn!.querySelector('.vbutton__icon')!;
+      expect(i.classList.contains('ic-right')).toBe(true);
+      expect(i.classList.contains('vmenu__icon')).toBe(false);
+      expect(i.querySelector('use')).toBeNull();
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { userEvent } from '@vitest/browser/context';
+import { commands, userEvent } from '@vitest/browser/context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyboardNavigation } from './keyboard-navigation';
 import { indexes, listMarkup, useListFixture } from './test-lists';
@@ -269,6 +269,34 @@ describe('keyboard navigation: keys', () => {
     // The key moves on from the hovered item.
     await userEvent.keyboard('{ArrowDown}');
     expect(focused(items)).toEqual([3]);
+  });
+
+  it('leaving an item into the padding or a gap, or for the next item, clears its marks and reports it', async () => {
+    fx.box.style.left = '0';
+    fx.box.innerHTML = listMarkup(['a', 'b', 'c'], 'padding:10px;width:100px');
+    const ul = fx.box.querySelector('ul')!;
+    const items = Array.from(ul.querySelectorAll('li'));
+    items[1]!.style.margin = '10px 0';
+    create(ul, { items: 'li' });
+    const left: string[] = [];
+    ul.addEventListener('vkeyboardnavigationmouseleave', (e) =>
+      left.push((e as CustomEvent).detail.item[0].textContent),
+    );
+    const r = (i: number) => items[i]!.getBoundingClientRect();
+    const x = r(0).left + 20;
+    await commands.mouse([['move', x, r(0).top + 10]]);
+    expect(items[0]!.className).toBe('has-focus on-hover');
+    // Into the gap between the first two items.
+    await commands.mouse([['move', x, r(0).bottom + 5]]);
+    expect(focused(items)).toEqual([]);
+    expect(indexes(items, 'on-hover')).toEqual([]);
+    // The last item, then straight to the one above it, then out through the list's padding.
+    await commands.mouse([['move', x, r(2).top + 10]]);
+    await commands.mouse([['move', x, r(1).top + 10]]);
+    expect(indexes(items, 'on-hover')).toEqual([1]);
+    await commands.mouse([['move', r(1).left - 5, r(1).top + 10]]);
+    expect(indexes(items, 'on-hover')).toEqual([]);
+    expect(left).toEqual(['a', 'c', 'b']);
   });
 
   it('focusItem and focusAdjacentItem give the mark and leave the others', () => {

@@ -436,4 +436,22 @@ describe('content and options', () => {
       ajax.mockRestore();
     }
   });
+
+  // Blanks and controls before or inside the scheme still name a local file or a script.
+  it.each([
+    ' file:///sdcard/mail.db',
+    '\tfi\nle:///sdcard/mail.db',
+    ' java\tscript:alert(1)',
+    '\u2028java\nscript:alert(1)',
+  ])('content at %j is not requested', (URL) => {
+    const ajax = vi.spyOn(ns.DOMUtil, 'ajax').mockImplementation(() => undefined as never);
+    try {
+      const p = popover({ forElement: anchorAt(10, 10), content: { URL, fail: () => 'no' } }, '');
+      p.open();
+      expect(ajax).not.toHaveBeenCalled();
+      expect(el(p).querySelector('.vpopover__content')?.textContent).toBe('no');
+    } finally {
+      ajax.mockRestore();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import type { CoreComponent } from '../../foundation/core/core-component';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
+import { addressScheme } from '../../foundation/services/addresses';
 import { isVisible } from '../../foundation/services/visible';
 import { applyMargin, type Point, popoverDirection, validPosition } from './placement';
 import type { PopoverData } from './templates';
@@ -28,7 +29,7 @@ interface OpenArgs {
 
 /** Addresses a popover may load its content from: the page's own, or plain web ones. */
 const isLoadableAddress = (url: unknown): url is string =>
-  typeof url === 'string' && (!/^[a-z][a-z0-9+.-]*:/i.test(url) || /^https?:/i.test(url));
+  typeof url === 'string' && ['', 'http', 'https'].includes(addressScheme(url));
 
 /** The popover: a floating panel with title bar, close button, content and callout pointer. */
 export const popoverModule = (Base: typeof CoreComponent) =>

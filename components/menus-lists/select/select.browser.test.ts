@@ -133,6 +133,32 @@ describe('setValue', () => {
     expect(el.querySelector('img')).toBeNull();
     expect(shown(el)).toBe('<img src=x onerror=alert(1)>');
   });
+
+  it.each([
+    ['pics/a.png', true],
+    ['https://x.example/a.png', true],
+    ['data:image/png;base64,AA==', true],
+    ['data:text/html,x', false],
+    [' java\tscript:alert(1)', false],
+    ['\u2028java\nscript:alert(1)', false],
+    ['\tfi\nle:///sdcard/a.png', false],
+  ])('the chosen option shows its picture %j: %s', (pic, drawn) => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<select id="x"></select>';
+    const { box, el } = make(
+      {
+        contentType: 'image-text',
+        dataMapping: { image: 'pic' },
+        options: [{ label: 'A', value: 'a', pic }],
+      },
+      '#x',
+    );
+    box.setValue('a');
+    vi.advanceTimersByTime(0);
+    expect(el.querySelector('.vselectbox__image img')?.getAttribute('src') ?? null).toBe(
+      drawn ? pic : null,
+    );
+  });
 });
 
 describe('keys, mouse and focus', () => {

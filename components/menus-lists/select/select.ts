@@ -2,6 +2,7 @@ import type { CoreComponent, RenderData } from '../../foundation/core/core-compo
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import { randomWhole } from '../../foundation/namespace/utilities';
+import { addressScheme } from '../../foundation/services/addresses';
 import {
   findRecord,
   flatten,
@@ -44,6 +45,8 @@ export interface DropdownList {
 
 const TYPE_AHEAD_WINDOW = 300;
 const CONTENT = ['text', 'image', 'image-text', 'custom'];
+/** Picture addresses a record may give besides data images: relative (no scheme), web, object. */
+const PICTURE_SCHEMES = ['', 'http', 'https', 'blob'];
 const RENEW_LIST = new Set([
   'isResponseFiltered',
   'serverSearch',
@@ -677,9 +680,10 @@ export const selectModule = (Base: typeof CoreComponent) =>
       const path = this._mapping.image;
       if (!path) return undefined;
       const url = text(this._getProp(rec, 'image'));
-      return /^(https?:|data:image\/|blob:|\/|\.)/i.test(url) || !/^[a-z][\w+.-]*:/i.test(url)
-        ? url
-        : undefined;
+      const scheme = addressScheme(url);
+      const shown =
+        scheme === 'data' ? /^\s*data:image\//i.test(url) : PICTURE_SCHEMES.includes(scheme);
+      return shown ? url : undefined;
     }
 
     _iconOf(rec: SelectOption): unknown {

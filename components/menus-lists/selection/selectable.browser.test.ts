@@ -222,6 +222,7 @@ describe('selection by keys', () => {
   const ctrlA: {
     title: string;
     options: Record<string, unknown>;
+    keys?: string;
     selected: number[];
     focus: number[];
     prevented: boolean;
@@ -229,6 +230,14 @@ describe('selection by keys', () => {
     {
       title: 'Ctrl+A selects every item of a multiple list, the focus on the last',
       options: { multiple: true },
+      selected: [0, 1, 2, 3, 4, 5, 6, 7],
+      focus: [7],
+      prevented: true,
+    },
+    {
+      title: 'Meta+A does the same',
+      options: { multiple: true },
+      keys: '{Meta>}a{/Meta}',
       selected: [0, 1, 2, 3, 4, 5, 6, 7],
       focus: [7],
       prevented: true,
@@ -250,9 +259,14 @@ describe('selection by keys', () => {
         if ((e as KeyboardEvent).key === 'a') event = e as KeyboardEvent;
       };
       document.addEventListener('keydown', spy, true);
-      await userEvent.keyboard('{Control>}a{/Control}');
+      const events: string[] = [];
+      for (const type of ['select', 'change'])
+        ul.addEventListener(`vselectable${type}`, () => events.push(type));
+      await userEvent.keyboard(c.keys ?? '{Control>}a{/Control}');
       document.removeEventListener('keydown', spy, true);
       expect(selected(items)).toEqual(c.selected);
+      // One select per item, and no change besides.
+      expect(events).toEqual(c.selected.map(() => 'select'));
       expect(indexes(items, 'has-focus')).toEqual(c.focus);
       expect(event?.defaultPrevented).toBe(c.prevented);
     });

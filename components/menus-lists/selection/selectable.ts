@@ -172,10 +172,8 @@ export function selectableModule(base: KeyboardNavigationClass) {
       }
       if (withModifier(e) && e.keyCode === KEY_A && o.multiple && !inInput) {
         e.preventDefault();
+        // Each item reports its own select; the whole gesture sends no change of its own.
         this.selectAllItems(true);
-        const last = this._itemList().last();
-        // A gesture like the others: owners keep their own record in step on "change".
-        if (last) this._dispatchEvent('change', e, { item: this._$(last) });
         return false;
       }
       return super._keyDownHandler(e);

@@ -14,6 +14,15 @@ interface ItemRecord {
   iconClassName?: string;
 }
 
+/** An item's own icon class, without the classes the menu gives every icon element. */
+export const ownIconClass = (cls: unknown): string | undefined =>
+  typeof cls === 'string'
+    ? cls
+        .split(/\s+/)
+        .filter((c) => c && c !== 'vmenu__icon' && c !== 'vmenu__image')
+        .join(' ') || undefined
+    : undefined;
+
 const recordOf = (item: Element): ItemRecord | undefined =>
   (item as Element & { itemData?: ItemRecord }).itemData;
 
@@ -31,7 +40,7 @@ export function matchingItems(
     const rec = recordOf(item);
     if (!rec) return false;
     const label = (rec.label ?? item.textContent ?? '').trim() || undefined;
-    const iconClass = rec.iconClassName?.replace('vmenu__icon', '').trim();
+    const iconClass = ownIconClass(rec.iconClassName);
     const icon =
       showing ||
       (rec.contentType !== 'text' && !!look.symbol && rec.SVGIconId === look.symbol) ||

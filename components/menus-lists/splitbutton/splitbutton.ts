@@ -2,7 +2,7 @@ import type { CoreComponent } from '../../foundation/core/core-component';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import { initMenuButtonOptions, menuOf } from '../menubutton/menubutton';
-import { type Corner, type ItemLook, matchingItems } from './items';
+import { type Corner, type ItemLook, matchingItems, ownIconClass } from './items';
 
 const MENU_PART_OPTIONS = [
   'disabled',
@@ -240,8 +240,13 @@ export const splitButtonModule = (Base: typeof CoreComponent) =>
         this._hiddenItems = [item];
       }
       const values: Options = {};
+      const iconClass = ownIconClass(data.iconClassName);
       if (data.SVGIconId) values.SVGIconId = data.SVGIconId;
-      else if (data.iconClassName) values.iconClass = data.iconClassName;
+      else if (iconClass) {
+        // The option the pair was made with wins over the other, so that one takes the icon.
+        values[this._opts.iconClassName ? 'iconClassName' : 'iconClass'] = iconClass;
+        if (this._opts.SVGIconId) values.SVGIconId = '';
+      }
       if (this.actionBtn?.querySelector('.vbutton__text') && data.label) values.text = data.label;
       this.setAttributes(values);
       this._dispatchEvent(

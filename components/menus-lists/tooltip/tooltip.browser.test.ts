@@ -195,6 +195,44 @@ describe('titles', () => {
     expect(text()).toBe('Undo[Ctrl+Z]');
   });
 
+  it('a shortcut holding markup characters is shown as text, plain or in the custom markup', async () => {
+    tooltip();
+    const key = '<img src=x onerror=parent.__tipRan=1>&amp;"';
+    const attr = key.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+    button(40, 40, `title="Bold" data-skip-shortcut-format="true" data-shortcut-key="${attr}"`);
+    button(
+      140,
+      40,
+      `title="Undo" data-title-shortcut-key-custom-html="<kbd>#key#</kbd>" data-skip-shortcut-format="true" data-shortcut-key="${attr}"`,
+    );
+    const content = () => tip()!.querySelector('.vtooltip__content')!;
+    await move(60, 50);
+    run(500);
+    expect(content().textContent).toBe(`Bold (${key})`);
+    expect(content().querySelector('img')).toBeNull();
+    await move(160, 50);
+    run(100);
+    expect(content().querySelector('kbd')?.textContent).toBe(key);
+    expect(content().querySelector('img')).toBeNull();
+    expect((window as { __tipRan?: number }).__tipRan).toBeUndefined();
+  });
+
+  it('a text template is filled and encoded as a whole unless marked encoded', async () => {
+    tooltip();
+    button(40, 40, 'title="<i>a</i>" data-title-inner-html="<b>#title#</b> ##x##"');
+    button(
+      140,
+      40,
+      'title="<i>b</i>" data-title-inner-html="<b>#title#</b>" data-title-is-message-html-encoded="true"',
+    );
+    await move(60, 50);
+    run(500);
+    expect(text()).toBe('&lt;b&gt;&lt;i&gt;a&lt;/i&gt;&lt;/b&gt; ##x##');
+    await move(160, 50);
+    run(100);
+    expect(text()).toBe('<b><i>b</i></b>');
+  });
+
   it('shows nothing on hover for "data-title-content-id", but `show` shows the named markup', async () => {
     const t = tooltip();
     host.insertAdjacentHTML('beforeend', '<div id="tipmarkup" hidden><i>rich</i></div>');

@@ -137,6 +137,18 @@ describe('typing and leaving', () => {
     expect(values('input')).toEqual([1, 15, 15]);
   });
 
+  it.each([
+    ['255', '255', 255],
+    ['256', '25', 25],
+  ])('typing %s up to the maximum 255 leaves %s', async (keys, shown, value) => {
+    const { text, field, values } = make({ max: 255 });
+    await userEvent.click(text);
+    text.select();
+    await userEvent.keyboard(keys);
+    expect([text.value, field.getValue()]).toEqual([shown, value]);
+    expect(values('input').at(-1)).toBe(value);
+  });
+
   it('takes 9 over the selected last 0 of 250, and leaving gives 255', async () => {
     const { text, field, values } = make({ max: 255, value: 250 });
     await userEvent.click(text);

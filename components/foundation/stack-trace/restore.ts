@@ -1,3 +1,0 @@
-import { restoreStackTraceLimit } from './short';
-
-restoreStackTraceLimit();
