@@ -27,9 +27,9 @@ export function iconHTML(icon: string | undefined, isSVGIcon: boolean | undefine
 export const encodedTitle = (title: unknown): string =>
   `data-title-is-message-html-encoded="true" title="${esc(esc(title))}"`;
 
-/** The square toolbar button. */
+/** The square toolbar button, named for the reader also while the tooltip holds its title. */
 export function squareButtonHTML(spec: MenuItemSpec, id: string, inner = ''): string {
-  return `<button type="button" class="rte-toolbar-btn" tabindex="-1" id="${esc(id)}" ${encodedTitle(spec.name)}>${iconHTML(spec.icon, spec.isSVGIcon)}${inner}</button>`;
+  return `<button type="button" class="rte-toolbar-btn" tabindex="-1" id="${esc(id)}" aria-label="${esc(spec.name)}" ${encodedTitle(spec.name)}>${iconHTML(spec.icon, spec.isSVGIcon)}${inner}</button>`;
 }
 
 /** Parses markup of ours into the mount, and answers its first element. */

@@ -92,7 +92,7 @@ export function defineListBoxTemplates(ns: ComponentNamespace): void {
 
   t.constructBody = (d: ListRenderData) => {
     const b = d.lb.block;
-    return html`<ul class=${`${b}__body vh-scroll_y vh-dnone`} tabindex="-1" role="presentation">${
+    return html`<ul class=${`${b}__body vh-scroll_y vh-dnone`} tabindex="-1" role="group">${
       d.lb.top ? t.virtualHolder(d.lb.top, b) : ''
     }${d.lb.body.map((r) => t.item(r, b))}${d.lb.bottom ? t.virtualHolder(d.lb.bottom, b) : ''}${t.loader(d)}</ul>`;
   };

@@ -70,10 +70,10 @@ const section = (d: Data, name: 'header' | 'body' | 'footer', list: MenuItem[] |
   if (s?.element) return s.element;
   const cls = s?.className ?? `vmenu__${name}`;
   return name === 'header'
-    ? html`<ul class=${cls} data-header="true">${items(list)}</ul>`
+    ? html`<ul class=${cls} role="none" data-header="true">${items(list)}</ul>`
     : name === 'footer'
-      ? html`<ul class=${cls} data-footer="true">${items(list)}</ul>`
-      : html`<ul class=${cls} data-body="true">${items(list)}</ul>`;
+      ? html`<ul class=${cls} role="none" data-footer="true">${items(list)}</ul>`
+      : html`<ul class=${cls} role="none" data-body="true">${items(list)}</ul>`;
 };
 
 export const callout = () => html`<div class="vmenu__pointer"></div>`;

@@ -125,6 +125,8 @@ export const popoverModule = (Base: typeof CoreComponent) =>
       this._forElement = o.forElement ? ($(o.forElement) as VCDOMUtil) : undefined;
       el.setAttribute('aria-haspopup', 'true');
       el.setAttribute('aria-expanded', 'false');
+      // A role that allows the open state the popover keeps on itself.
+      if (!el.hasAttribute('role')) el.setAttribute('role', 'group');
       el.setAttribute('tabindex', el.getAttribute('tabindex') ?? '0');
       o.position = validPosition(o.position);
       this._position = popoverDirection(o.displayType, o.position as string);

@@ -22,7 +22,9 @@ const closeButton = (record: Options) =>
 export const titleBar = (d: PopoverData) =>
   html`<div id="vpopover__title" class=${`vpopover__title ${d.headingClassName ?? ''}`.trim()}>${
     d.titleEle ??
-    (d.title ? html`<div role="heading" class="vpopover__text">${customHTML(d.title)}</div>` : '')
+    (d.title
+      ? html`<div role="heading" aria-level="2" class="vpopover__text">${customHTML(d.title)}</div>`
+      : '')
   }${d.closeButton ? closeButton(d.closeButton) : ''}</div>`;
 
 export const loader = () =>

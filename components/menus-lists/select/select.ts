@@ -765,9 +765,12 @@ export const selectModule = (Base: typeof CoreComponent) =>
       box.setAttribute('aria-disabled', String(!!o.disabled));
       box.setAttribute('aria-haspopup', 'listbox');
       box.setAttribute('aria-owns', this._listId);
+      box.setAttribute('aria-controls', this._listId);
       box.setAttribute('aria-required', 'false');
       const rec = this._chosenRecords()[0];
-      if (rec) box.setAttribute('aria-activedescendant', rec.vitemid);
+      // The list draws its items on first opening; until then there is no item to point at.
+      if (rec && box.ownerDocument.getElementById(rec.vitemid))
+        box.setAttribute('aria-activedescendant', rec.vitemid);
       else box.removeAttribute('aria-activedescendant');
       if (this._open) box.setAttribute('aria-expanded', 'true');
       else box.removeAttribute('aria-expanded');

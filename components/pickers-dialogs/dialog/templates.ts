@@ -25,7 +25,7 @@ export const commandBarCol = (col: Column) =>
 const titleBar = (d: DialogRenderData) =>
   html`<div class="vdialog__header vdialog__titlebar vdraggable">${
     d.titleHTML
-      ? html`<div role="heading" class="vdialog__title vdialog__text">${customHTML(d.titleHTML)}</div>`
+      ? html`<div role="heading" aria-level="2" class="vdialog__title vdialog__text">${customHTML(d.titleHTML)}</div>`
       : ''
   }<div class="vdialog__actiongroup vdialog__action">${d.titleButtons.map(button)}</div></div>`;
 

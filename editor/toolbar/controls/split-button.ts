@@ -60,6 +60,8 @@ export class SplitButtonMenu implements Control {
       menuId: this.menuEl.id,
       size: 'mini',
       className: 'rte-menu-button-split-dropdown',
+      // An icon face has no text to be read: the reader takes the tool's name instead.
+      ...(this.buttonType === 'icon' ? { customAttributes: { 'aria-label': spec.name } } : {}),
       ...(selected ? iconField(selected) : {}),
     });
     this.stop = onCursorReport(this.rteView, () => this.onContextChange());
