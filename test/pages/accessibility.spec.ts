@@ -53,20 +53,10 @@ async function findings(page: Page): Promise<Finding[]> {
 }
 
 /**
- * Rules still failing where a fix is more than an attribute (the colour picker's sliders and
- * swatches, and the dialog overlay's tab index that the dialog keeps). A rule fixed there may
- * leave this table; a rule not in it fails the test.
+ * Rules still failing, each with its reason; a rule not in it fails the test. The dialog's
+ * overlay keeps the tab index 1 that the dialog gives it.
  */
 const REMAINING: Record<string, string[]> = {
-  'editor-font-colour-picker': ['aria-allowed-attr'],
-  'editor-background-colour-picker': ['aria-allowed-attr'],
-  'editor-more-colours': [
-    'aria-allowed-attr',
-    'aria-input-field-name',
-    'aria-required-attr',
-    'aria-required-children',
-    'label',
-  ],
   'editor-html-dialog': ['tabindex'],
 };
 const remaining = (name: string) => REMAINING[name] ?? [];
