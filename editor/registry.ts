@@ -41,6 +41,19 @@ export function registerElement(map: Record<string, FeatureSpec>): void {
   for (const [name, spec] of Object.entries(map ?? {})) registry[name] = spec;
 }
 
+/** Makes the built-in entries. They sit above the view (their menus, popovers and plugins reach
+ * it), so the entry hands them down here rather than content import or the view importing them. */
+let makeBuiltIns: () => Record<string, FeatureSpec> = () => ({});
+
+export function provideBuiltInFeatures(make: () => Record<string, FeatureSpec>): void {
+  makeBuiltIns = make;
+}
+
+/** Puts the built-in entries back, replacing host entries of the same names. */
+export function restoreBuiltInFeatures(): void {
+  registerElement(makeBuiltIns());
+}
+
 const KEY_NAMES: Record<string, string> = {
   [CONST.ATMENTION]: 'autosuggestions',
   [CONST.EMOJI]: 'emoji',

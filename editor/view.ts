@@ -17,7 +17,6 @@ import { applyLinkStoredMarkRule } from './dispatch';
 import { convertedEmojiJSON } from './emoji/convert';
 import { type ExportSettings, getHTML, getText, type TextFunction } from './export';
 import { setEditorSpecificVariables, switchTheme } from './export/themes';
-import { registerBuiltInFeatures } from './features/builtins';
 import { performEnter } from './keys/enter';
 import {
   deriveOptions,
@@ -29,7 +28,7 @@ import {
 } from './options';
 import { cursorDetail } from './plugins/cursor-events';
 import { buildPlugins } from './plugins/list';
-import { type FeatureHost, getConf } from './registry';
+import { type FeatureHost, getConf, restoreBuiltInFeatures } from './registry';
 import { buildSchema } from './schema/build';
 import { collectIds, sliceWithUniqueIds } from './schema/ids';
 import { buildToolbar, type Menubar } from './toolbar/menubar';
@@ -87,7 +86,7 @@ export class RTEView {
   }
 
   private init(host: HTMLElement): void {
-    registerBuiltInFeatures();
+    restoreBuiltInFeatures();
     const state = createEditorState(this);
     const attributes = getEditorAttributes(this.options);
     host.textContent = '';

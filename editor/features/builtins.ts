@@ -9,7 +9,13 @@ import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
 import { type ImagesEntry, imageLoaderPlugin, mediaCommands } from '../media';
 import { type EditorOptions, type FeatureEntry, getFeatureConfig, isEnabled } from '../options';
-import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
+import {
+  createPluginKey,
+  type FeatureHost,
+  type FeatureSpec,
+  provideBuiltInFeatures,
+  restoreBuiltInFeatures,
+} from '../registry';
 import { embedSpec, embedView } from '../schema/embed';
 import { htmlSpec, htmlView } from '../schema/html-block';
 import {
@@ -201,7 +207,8 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
   };
 }
 
-/** Puts the built-in entries back, replacing host entries of the same names. */
+/** Registers the built-in entries, and has editors put them back at each construction. */
 export function registerBuiltInFeatures(): void {
-  registerElement(builtInFeatures());
+  provideBuiltInFeatures(builtInFeatures);
+  restoreBuiltInFeatures();
 }
