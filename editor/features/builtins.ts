@@ -10,10 +10,11 @@ import { tablesPlugin } from '../keys/tables';
 import { type ImagesEntry, imageLoaderPlugin, mediaCommands } from '../media';
 import { type EditorOptions, type FeatureEntry, getFeatureConfig, isEnabled } from '../options';
 import {
+  type BuiltIns,
   createPluginKey,
   type FeatureHost,
   type FeatureSpec,
-  provideBuiltInFeatures,
+  provideBuiltIns,
   restoreBuiltInFeatures,
 } from '../registry';
 import { embedSpec, embedView } from '../schema/embed';
@@ -47,6 +48,7 @@ import {
 } from '../schema/nodes';
 import { type MentionsEntry, mentionsEntryPlugin } from '../suggestions/mentions';
 import { suggestionsPlugin } from '../suggestions/suggestions';
+import { buildToolbar } from '../toolbar/handlers';
 import { BUILT_IN_MENU_ITEMS } from '../toolbar/items';
 import type { RTEView } from '../view';
 
@@ -207,8 +209,14 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
   };
 }
 
+/** The built-in entries and the toolbar, as the entry hands them down. */
+export const BUILT_INS: BuiltIns = {
+  features: builtInFeatures,
+  toolbar: (editor) => buildToolbar(editor as unknown as RTEView),
+};
+
 /** Registers the built-in entries, and has editors put them back at each construction. */
 export function registerBuiltInFeatures(): void {
-  provideBuiltInFeatures(builtInFeatures);
+  provideBuiltIns(BUILT_INS);
   restoreBuiltInFeatures();
 }
