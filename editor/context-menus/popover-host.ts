@@ -5,6 +5,12 @@ import type { RTEView } from '../view';
 
 const REFOCUS_DELAY = 100;
 
+function overlaps(a: Element, b: Element): boolean {
+  const r = a.getBoundingClientRect();
+  const s = b.getBoundingClientRect();
+  return r.top < s.bottom && s.top < r.bottom && r.left < s.right && s.left < r.right;
+}
+
 /** Shows its menu class's bar above the node under the cursor while the cursor stays on it. */
 export class ContextMenuPopover implements Control {
   id: string;
@@ -61,6 +67,9 @@ export class ContextMenuPopover implements Control {
       open: () => setTimeout(() => this.rteView.editorView?.focus(), REFOCUS_DELAY),
     });
     call(this.popover, 'open');
+    // Above a link on the first line the bar would stand over the toolbar; it goes below it then.
+    if (overlaps(el, this.rteView.menubar!.el))
+      call(this.popover, 'setAttribute', 'position', 'bottom');
   }
 
   closePopover(): void {

@@ -1,4 +1,4 @@
-import { darkAdapter as adapter } from '../shared/dark-adapter';
+import { darkAdapter as adapter, listsBackgroundImages } from '../shared/dark-adapter';
 import { composeState } from './state';
 
 /** Incoming HTML in the dark theme's colours (unchanged when the theme is off). */
@@ -10,6 +10,11 @@ export function convertIncoming(html: string): string {
 /** The dark pass over the page after a content change. */
 export function checkAndApplyDarkTheme(): void {
   if (composeState.isDarkTheme) adapter().applyDarkTheme?.();
+}
+
+/** The dark pass again after background pictures were shown. */
+export function afterBackgroundImages(extImgInfo: string | null | undefined): void {
+  if (listsBackgroundImages(extImgInfo)) checkAndApplyDarkTheme();
 }
 
 /** Outgoing HTML with the light colours restored. */

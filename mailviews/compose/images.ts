@@ -1,11 +1,12 @@
 import { isAnyImageLoading, swapInDownloadedImage } from '../shared/downloaded-images';
 import { applyExternalImages } from '../shared/external-images';
 import { composeBridge } from './bridge';
+import { afterBackgroundImages } from './dark';
 import { getContentInitial } from './output';
 
 /** Shows the listed external images and background images. */
 export function showImage(extImgInfo?: string | null): void {
-  applyExternalImages(extImgInfo, true);
+  if (applyExternalImages(extImgInfo, true)) afterBackgroundImages(extImgInfo);
 }
 
 /** Swaps the downloaded file in for every image of that address; reports when none is loading. */

@@ -126,3 +126,11 @@ export function darkTextColor(color: string, bgcolor: string, lightBackground?: 
   if (lightBackground !== undefined && next === lightBackground) next = fade(next, 0.1);
   return next;
 }
+
+/**
+ * Whether the flip against bgcolor would draw the colour lighter: it is already a dark ground,
+ * below the lightness that the flip leaves where it is.
+ */
+export const isDarkGround: (value: string, bgcolor: string) => boolean = memoise2(
+  (value, bgcolor: string) => lightnessOf(fixContrast(value, bgcolor)) > lightnessOf(value),
+);

@@ -1,4 +1,5 @@
 import { contrastRatio, darkTextColor, fixContrast, printRgb, sameColor } from './colors';
+import { behindKept, pictureCandidates, shownBackground, standsAsDrawn } from './grounds';
 import {
   DATA_OG_ATTR_BGCOLOR,
   DATA_OG_ATTR_COLOR,
@@ -8,6 +9,7 @@ import {
   savedInline,
 } from './markers';
 import type { RevertOptions, RevertStyleOptions } from './revert';
+import { holdLightScheme } from './schemes';
 
 /** Options of `changeToContrastColor`. */
 export interface ContrastOptions {
@@ -79,7 +81,6 @@ const excludedTags: ReadonlySet<string> = new Set([
   'wbr',
 ]);
 
-const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 /** Style text that may set color or background-color (longhand, shorthand or `all`). */
 const MAY_SET_COLOR = /color|background|all/i;
 const BLACK = 'rgb(0, 0, 0)';
@@ -96,6 +97,7 @@ interface Pass {
   /** The caller's light background in printed RGB form. */
   lightModeBGColor?: string;
   cache: Map<Element, CachedColors>;
+  asDrawn: ReadonlySet<Element>;
 }
 
 const isIgnored = (value: string): boolean => ignoreValues.has(value.trim().toLowerCase());
@@ -120,32 +122,98 @@ function doesContainTextNode(el: Element): boolean {
   return false;
 }
 
+/** What the cache pass learns before the first write. */
+interface Reading {
+  root: CachedColors;
+  cache: Map<Element, CachedColors>;
+  /** Boxes left as the sender drew them, domNode's own included. */
+  asDrawn: Set<Element>;
+}
+
 /**
  * The cache pass: every computed colour the conversion will use, read in one sweep before the
- * first write so the browser computes styles once and every value is the light-mode one.
- * Kept in memory, not in attributes, so elements that an exemption skips carry nothing away.
- * A document without a view (an inert one) has no computed colours.
+ * first write so the browser computes styles once and every value is the light-mode one (the
+ * mail's colour-scheme rules are held at their light form first). Kept in memory, not in
+ * attributes, so elements that an exemption skips carry nothing away.
  */
 function readComputedColors(
   domNode: Element,
   elements: readonly Element[],
-): { root: CachedColors; cache: Map<Element, CachedColors> } {
+  bgColor: string,
+): Reading {
   const cache = new Map<Element, CachedColors>();
+  const asDrawn = new Set<Element>();
   const view = domNode.ownerDocument.defaultView;
-  if (!view) return { root: {}, cache };
-  const root = ownColors(view.getComputedStyle(domNode));
+  if (!view) {
+    readInlineGrounds(domNode, elements, asDrawn);
+    return { root: {}, cache, asDrawn };
+  }
+  const keepDarkOn = holdLightScheme(domNode.ownerDocument) ? bgColor : undefined;
+  const rootStyle = view.getComputedStyle(domNode);
+  const root = ownColors(rootStyle);
+  if (
+    standsAsDrawn(
+      root.bg,
+      rootStyle.backgroundImage,
+      behindKept(domNode, view, keepDarkOn),
+      keepDarkOn,
+    )
+  ) {
+    asDrawn.add(domNode);
+  }
+  // Only boxes that some rule or attribute may give a picture have theirs read; without such
+  // boxes or a dark design, and with domNode converted, no box is left as drawn.
+  const mayShowPicture = pictureCandidates(domNode);
+  const grounds =
+    asDrawn.size > 0 || keepDarkOn !== undefined || !mayShowPicture || mayShowPicture.size > 0;
   for (const el of elements) {
     if (isExcluded(el)) continue;
     const style = view.getComputedStyle(el);
-    const bg = style.backgroundColor;
+    const bg = shownBackground(style.backgroundColor);
+    if (grounds) {
+      const image = !mayShowPicture || mayShowPicture.has(el) ? style.backgroundImage : 'none';
+      if (standsAsDrawn(bg, image, asDrawn.has(el.parentElement!), keepDarkOn)) {
+        asDrawn.add(el);
+        continue;
+      }
+    }
     const color = style.color;
     const entry: CachedColors = {};
-    if (bg && bg !== TRANSPARENT) entry.bg = bg;
+    if (bg !== undefined) entry.bg = bg;
     // Black on an element without text of its own is the default; leaving it lets it inherit.
     if (color && (color !== BLACK || doesContainTextNode(el))) entry.color = color;
     if (entry.bg !== undefined || entry.color !== undefined) cache.set(el, entry);
   }
-  return { root, cache };
+  return { root, cache, asDrawn };
+}
+
+/**
+ * An inert document has no computed styles: pictures and grounds come from the inline
+ * background and the legacy `background` and `bgcolor` attributes.
+ */
+function readInlineGrounds(
+  domNode: Element,
+  elements: readonly Element[],
+  asDrawn: Set<Element>,
+): void {
+  const visit = (el: Element, kept: boolean) => {
+    if (!el.hasAttributes()) {
+      if (kept) asDrawn.add(el);
+      return;
+    }
+    let image = el.getAttribute('background')?.trim() ? 'url(x)' : 'none';
+    let bg = el.getAttribute('bgcolor') ?? undefined;
+    const style = el.getAttribute('style');
+    if (style !== null && /background/i.test(style) && hasInlineStyle(el)) {
+      image = el.style.backgroundImage || image;
+      bg = el.style.backgroundColor || bg;
+    }
+    if (standsAsDrawn(bg, image, kept, undefined)) asDrawn.add(el);
+  };
+  visit(domNode, false);
+  for (const el of elements) {
+    if (!isExcluded(el)) visit(el, asDrawn.has(el.parentElement!));
+  }
 }
 
 /**
@@ -153,11 +221,7 @@ function readComputedColors(
  * background like a descendant's, as a style sheet may give the page's own body one.
  */
 function ownColors(style: CSSStyleDeclaration): CachedColors {
-  const bg = style.backgroundColor;
-  return {
-    color: style.color || undefined,
-    bg: bg && bg !== TRANSPARENT ? bg : undefined,
-  };
+  return { color: style.color || undefined, bg: shownBackground(style.backgroundColor) };
 }
 
 /** A snapshot of the live collection; indexed reads are cheaper than its iterator. */
@@ -287,7 +351,7 @@ function traverseDOMandChangeRecursively(
 }
 
 function processNode(el: Element, pass: Pass, records: AlteredElement[]): void {
-  if (!isCandidate(el, pass)) return;
+  if (!isCandidate(el, pass) || pass.asDrawn.has(el)) return;
   const record = changeElementBasedOnBGColor(el, pass);
   if (record) records.push(record);
 }
@@ -304,16 +368,17 @@ export function changeToContrastColor(options: ContrastOptions): AlteredElement[
   const byAttribute = options.ignoreNodesByDataAttribute ?? false;
 
   const elements = descendants(domNode);
-  const { root, cache } = readComputedColors(domNode, elements);
+  const { root, cache, asDrawn } = readComputedColors(domNode, elements, bgColor);
   const pass: Pass = {
     bgColor,
     avoidBackground: options.avoidBackground ?? false,
     lightModeBGColor: printedOrNone(options.lightModeBGColor),
     cache,
+    asDrawn,
   };
 
   const records: AlteredElement[] = [];
-  if (hasInlineStyle(domNode)) {
+  if (hasInlineStyle(domNode) && !asDrawn.has(domNode)) {
     const record = changeElementBasedOnBGColor(domNode, pass, root);
     if (record) records.push(record);
   }
@@ -332,14 +397,19 @@ export function changeToContrastColor(options: ContrastOptions): AlteredElement[
 /**
  * The measure half of converting one element alone, the way a root is converted: its computed
  * colours are read now, and the returned step writes. Nothing when no background of its own
- * shows, so an element that only passes its colours on keeps them.
+ * shows, so an element that only passes its colours on keeps them, nor when it is left as drawn.
  */
 export function prepareOwnColors(el: Element, bgColor: string): (() => void) | undefined {
   const view = el.ownerDocument.defaultView;
   if (!view || !hasInlineStyle(el)) return undefined;
-  const own = ownColors(view.getComputedStyle(el));
+  const keepDarkOn = holdLightScheme(el.ownerDocument) ? bgColor : undefined;
+  const style = view.getComputedStyle(el);
+  const own = ownColors(style);
   if (own.bg === undefined) return undefined;
-  const pass: Pass = { bgColor, avoidBackground: false, cache: new Map() };
+  if (standsAsDrawn(own.bg, style.backgroundImage, behindKept(el, view, keepDarkOn), keepDarkOn)) {
+    return undefined;
+  }
+  const pass: Pass = { bgColor, avoidBackground: false, cache: new Map(), asDrawn: new Set() };
   return () => {
     changeElementBasedOnBGColor(el, pass, own);
   };

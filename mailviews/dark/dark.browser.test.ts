@@ -372,4 +372,21 @@ describe('content functions on inert documents', () => {
     expect(snapshot(back)).toEqual(snapshot(parse(newsletter)));
     expect(markerCount(back)).toBe(0);
   });
+
+  it.each([
+    ['an inline gradient', 'style="background: linear-gradient(#141e30, #243b55)"', true],
+    ['a legacy background picture', 'background="banner.png" bgcolor="#101c2c"', true],
+    ['a blanked picture', 'style="background-image: url(\'\'); background-color: #101c2c"', false],
+  ])('text on %s keeps its colours only while a picture shows', (_, ground, kept) => {
+    const out = parse(
+      applyDarkThemeForTheContent(
+        `<table><tr><td id="box" ${ground}><font id="text" color="#ffffff">Night trains</font>` +
+          '<span id="button" style="background-color: #ffffff; color: #141e30">Book</span></td></tr></table>',
+      ),
+    );
+    expect(byId('text', out).getAttribute('color')).toBe(kept ? '#ffffff' : flip('#ffffff'));
+    expect(hasMarker(byId('box', out))).toBe(!kept);
+    // A box with an opaque colour of its own is its own ground.
+    expect(byId('button', out).style.backgroundColor).toBe(flip('#ffffff'));
+  });
 });

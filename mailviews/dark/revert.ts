@@ -8,6 +8,7 @@ import {
   type StyledElement,
   writeInline,
 } from './markers';
+import { releaseScheme } from './schemes';
 
 /** Options of `revertColorChanges`: the records of a conversion, or a root to revert by markers. */
 export interface RevertOptions {
@@ -53,14 +54,20 @@ function carriers(root: Element, marker: SavedColorMarker): Element[] {
   return root.hasAttribute(marker) ? [root, ...found] : found;
 }
 
-/** Undoes a conversion, from its records or from the markers under domNode. */
+/**
+ * Undoes a conversion, from its records or from the markers under domNode, and gives the
+ * document's colour-scheme rules their own conditions back.
+ */
 export function revertColorChanges(options: RevertOptions): void {
   const { alteredElems, domNode } = options ?? {};
   if (alteredElems) {
     for (const record of alteredElems) revertRecord(record);
+    const first = alteredElems[0];
+    if (first) releaseScheme(first.element.ownerDocument);
     return;
   }
   if (!domNode) return;
+  releaseScheme(domNode.ownerDocument);
   const touched = new Set<Element>();
   for (const marker of SAVED_COLOR_MARKERS) {
     for (const el of carriers(domNode, marker)) {

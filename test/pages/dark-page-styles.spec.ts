@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { ChangeColorGlobals } from '../../mailviews/dark/convert';
-import { SAVED_COLOR_MARKERS } from '../../mailviews/dark/markers';
 import { longThread, openCompose } from './compose-support';
+import { adapter, computedColours, DARK_GROUND, LIGHT_GROUND, markers } from './dark-support';
 import { draw, fixture, openCard, setDark } from './event-card-page';
 import { expect, test } from './harness';
 import { call, openMailDetail } from './maildetail-support';
@@ -20,10 +20,6 @@ const MAILS = [
   ['a digest whose sheet colours html', mail('digest-html-styled.html')],
 ] as const;
 
-/** The web view's own ground in each theme, behind everything the page draws. */
-const LIGHT_GROUND = 'rgb(255, 255, 255)';
-const DARK_GROUND = 'rgb(36, 38, 40)';
-
 /** Texts that read in the light version (contrast 3 or more) and not in the dark one. */
 function unreadable(light: ShownText[], dark: ShownText[]): string[] {
   expect(dark.map((t) => t.where)).toEqual(light.map((t) => t.where));
@@ -32,25 +28,7 @@ function unreadable(light: ShownText[], dark: ShownText[]): string[] {
     .map((t) => `${t.where} (${t.contrast.toFixed(2)})`);
 }
 
-/** Computed text and background colour of every element of the document, the root included. */
-const computedColours = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('*')).map((e) => {
-      const s = getComputedStyle(e);
-      return `${e.localName}#${e.id} ${s.color} / ${s.backgroundColor}`;
-    }),
-  );
-
-const markers = (page: Page): Promise<number> =>
-  page.evaluate(
-    (names) => document.querySelectorAll(names.map((m) => `[${m}]`).join(',')).length,
-    SAVED_COLOR_MARKERS,
-  );
-
 const markup = (page: Page) => page.evaluate(() => document.documentElement.outerHTML);
-
-const adapter = (page: Page, name: 'applyDarkTheme' | 'applyLightTheme') =>
-  page.evaluate((name) => (globalThis as unknown as ChangeColorGlobals)[name](), name);
 
 /** The light version, the dark one as the page converts it, then the page functions on it. */
 async function checkThemes(page: Page, show: () => Promise<unknown>): Promise<void> {

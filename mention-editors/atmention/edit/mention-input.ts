@@ -7,7 +7,7 @@ import { addTag } from './insert';
 import { fitsQuery, getNearestAtPosition, getWord, isMentionAlreadyAvailable } from './query';
 import { onDeleteInput, onDeleteKey } from './remove';
 import { observeAtMentions } from './repair';
-import { firstListItem, removeSuggestions } from './suggestion-list';
+import { firstListItem, removeSuggestions, watchSuggestionList } from './suggestion-list';
 
 /** Reports the at-sign query before the caret, and whether any suggestion still fits it. */
 function onKeyUp(): void {
@@ -61,6 +61,7 @@ export function initAtMention(): void {
     onDeleteKey(event);
     onEnterKey(event);
   });
+  watchSuggestionList();
   // The simple input's handlers come after these, so its reports show the chips' removal.
   (globalThis as unknown as { initRTE(): void }).initRTE();
 }
