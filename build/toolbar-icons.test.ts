@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
-import { toolbarSymbols } from '../editor/toolbar/icons/generated';
+import { toolbarSymbols } from '../components/foundation/icons/toolbar-symbols';
 import {
   buildToolbarFont,
   drawnIds,

@@ -5,8 +5,9 @@ import { drawnGlyph } from './event-card-font';
 import { sfntToWoff } from './event-card-woff';
 
 /**
- * Writes editor/toolbar/icons/generated.ts: the toolbar's sprite symbols, one per drawing in
- * editor/toolbar/icons/ (the file name is the symbol id). `npx tsx build/toolbar-icons.ts`
+ * Writes components/foundation/icons/toolbar-symbols.ts: the toolbar's sprite symbols, one per
+ * drawing in editor/toolbar/icons/ (the file name is the symbol id); it sits below both the
+ * library's sprite, which installs it, and the editor. `npx tsx build/toolbar-icons.ts`
  * rewrites it after a drawing changes; a test fails while it is stale, and `checkSymbols`
  * names every icon id the toolbar items, popovers and context menus use without a drawing.
  *
@@ -19,7 +20,7 @@ import { sfntToWoff } from './event-card-woff';
 
 const root = resolve(__dirname, '..');
 export const iconDir = join(root, 'editor/toolbar/icons');
-export const generatedPath = join(iconDir, 'generated.ts');
+export const generatedPath = join(root, 'components/foundation/icons/toolbar-symbols.ts');
 /** Where the icon ids are named (the controls name the drop-down arrow). */
 const usingSources = [
   'editor/toolbar/items.ts',

@@ -5,9 +5,9 @@ import {
   type Schema,
   type Slice,
 } from 'prosemirror-model';
-import { registerBuiltInFeatures } from './features/builtins';
 import { parseInert } from './inert';
 import type { EditorOptions } from './options';
+import { restoreBuiltInFeatures } from './registry';
 import { buildSchema } from './schema/build';
 import { withUniqueIds } from './schema/ids';
 
@@ -128,7 +128,7 @@ export function importPlainText(text: string, schema: Schema): PMNode {
 
 /** Document JSON as a document of the schema these options assemble. */
 export function docFromJSON(json: unknown, options: EditorOptions): PMNode {
-  registerBuiltInFeatures();
+  restoreBuiltInFeatures();
   return buildSchema(options).nodeFromJSON(json);
 }
 

@@ -10,9 +10,10 @@ import * as nodeFinders from 'prosemirror-utils';
 import { CONST, VERSION } from './constants';
 import { processHTMLByRemovingInlineStyles } from './content';
 import { getHTML } from './export';
+import { BUILT_INS } from './features/builtins';
 import { markdownToolkit } from './markdown';
 import type { EditorOptions } from './options';
-import { type FeatureSpec, getConf, registerElement } from './registry';
+import { type FeatureSpec, getConf, provideBuiltIns, registerElement } from './registry';
 import { RTEView } from './view';
 
 /** The toolkit modules hosts may use. */
@@ -44,6 +45,7 @@ export interface RichTextEditorEntry {
 
 /** The entry object published as `RichTextEditor`. */
 export function createEntry(onload: Promise<void>): RichTextEditorEntry {
+  provideBuiltIns(BUILT_INS);
   return {
     onload,
     getHTML,

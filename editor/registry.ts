@@ -41,6 +41,44 @@ export function registerElement(map: Record<string, FeatureSpec>): void {
   for (const [name, spec] of Object.entries(map ?? {})) registry[name] = spec;
 }
 
+/** What the view and the features know of an editor's toolbar. */
+export interface EditorToolbar {
+  el: HTMLElement;
+  mountCompContainer: HTMLElement;
+  addMenu(item: object): void;
+  addContextMenu(item: object): void;
+  getMenuItemById(id: string): { id: string } | undefined;
+  openLinkPopover?: () => void;
+  resize?: () => void;
+  openMoreMenu?: () => void;
+  closeMoreMenu?: () => void;
+  destroy(): void;
+}
+
+/** What the entry hands down: the built-in entries and the toolbar. They sit above the view
+ * (their menus, popovers and plugins work on it), so content import and the view take them from
+ * here rather than import them. */
+export interface BuiltIns {
+  features(): Record<string, FeatureSpec>;
+  toolbar(editor: FeatureHost): void;
+}
+
+let builtIns: BuiltIns = { features: () => ({}), toolbar: () => {} };
+
+export function provideBuiltIns(given: BuiltIns): void {
+  builtIns = given;
+}
+
+/** Puts the built-in entries back, replacing host entries of the same names. */
+export function restoreBuiltInFeatures(): void {
+  registerElement(builtIns.features());
+}
+
+/** Builds the toolbar of an editor whose `menubar` option is not false. */
+export function buildToolbar(editor: FeatureHost): void {
+  builtIns.toolbar(editor);
+}
+
 const KEY_NAMES: Record<string, string> = {
   [CONST.ATMENTION]: 'autosuggestions',
   [CONST.EMOJI]: 'emoji',

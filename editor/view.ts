@@ -17,7 +17,6 @@ import { applyLinkStoredMarkRule } from './dispatch';
 import { convertedEmojiJSON } from './emoji/convert';
 import { type ExportSettings, getHTML, getText, type TextFunction } from './export';
 import { setEditorSpecificVariables, switchTheme } from './export/themes';
-import { registerBuiltInFeatures } from './features/builtins';
 import { performEnter } from './keys/enter';
 import {
   deriveOptions,
@@ -29,10 +28,15 @@ import {
 } from './options';
 import { cursorDetail } from './plugins/cursor-events';
 import { buildPlugins } from './plugins/list';
-import { type FeatureHost, getConf } from './registry';
+import {
+  buildToolbar,
+  type EditorToolbar,
+  type FeatureHost,
+  getConf,
+  restoreBuiltInFeatures,
+} from './registry';
 import { buildSchema } from './schema/build';
 import { collectIds, sliceWithUniqueIds } from './schema/ids';
-import { buildToolbar, type Menubar } from './toolbar/menubar';
 
 type Command = (...args: never[]) => unknown;
 type Root = Document | Element | ShadowRoot;
@@ -78,7 +82,7 @@ export class RTEView {
   editorView!: EditorView & { rteView?: RTEView };
   id!: string;
   commands?: Record<string, Command>;
-  menubar?: Menubar;
+  menubar?: EditorToolbar;
 
   constructor(host: HTMLElement, options?: Partial<EditorOptions>) {
     this.options = deriveOptions(mergeOptions(options));
@@ -87,7 +91,7 @@ export class RTEView {
   }
 
   private init(host: HTMLElement): void {
-    registerBuiltInFeatures();
+    restoreBuiltInFeatures();
     const state = createEditorState(this);
     const attributes = getEditorAttributes(this.options);
     host.textContent = '';
@@ -105,7 +109,7 @@ export class RTEView {
     this.id = `rte-view-${Math.floor(Math.random() * 10_000_000)}`;
     this.editorView.rteView = this;
     this.registerCommands();
-    if (this.options.menubar !== false) buildToolbar(this);
+    if (this.options.menubar !== false) buildToolbar(this as unknown as FeatureHost);
     if (this._featureMap[CONST.PROOFING]) {
       const entry = this._featureMap[CONST.PROOFING] as { afterInit?: (p: Proofing) => void };
       this.initializeProofing(this.editorView.dom, (instance) => {

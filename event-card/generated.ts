@@ -1,8 +1,8 @@
 // Made by build/event-card-keys.ts from event-card/texts.ts and event-card/card.css; do not edit.
 import type { TextId } from './texts';
 
-export const CARD_HASH = 'df8717';
-export const BLOCK_HASH = '58a3a2';
+export const CARD_HASH = '5f7e49';
+export const BLOCK_HASH = '690ea1';
 
 export const textKeys: Readonly<Record<TextId, string>> = {
   titleReminder: '0660b7712f2247894229bdc37275def3',

@@ -1,7 +1,7 @@
 import type { EditorView } from 'prosemirror-view';
 import type { FeatureHost } from '../registry';
-import type { EmojiState } from './plugin';
 import { type EmojiResult, type GridMove, gridMove, matchCount, resultAt } from './search';
+import type { EmojiState } from './state';
 import { frameTemplate, gridTemplate, listTemplate } from './templates';
 
 export interface EmojiPicker {

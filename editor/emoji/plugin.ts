@@ -18,28 +18,12 @@ import {
 import { createPluginKey, type FeatureHost } from '../registry';
 import { loadEmojiAssets, unicodeEmojiTable } from './data';
 import { createEmojiPicker, type EmojiPicker } from './picker';
-import {
-  type EmojiMatched,
-  type EmojiResult,
-  type EmojiType,
-  type GridMove,
-  matchCount,
-  matchEmoji,
-} from './search';
+import { type EmojiResult, type EmojiType, type GridMove, matchCount, matchEmoji } from './search';
+import type { EmojiState } from './state';
 import { emojiCharacters } from './tables';
 
-export type PickerMode = 'POPUP' | 'DROPDOWN';
-
-export interface EmojiState {
-  active: boolean;
-  text: string;
-  range: { from?: number; to?: number };
-  emojiMatched: EmojiMatched;
-  emojiType: EmojiType;
-  type: PickerMode;
-  /** The focused result; the picker moves it. */
-  index: number;
-}
+// The browser tests read the plugin state under this name.
+export type { EmojiState };
 
 const initialState = (): EmojiState => ({
   active: false,

@@ -60,8 +60,8 @@ export function frameTemplate({ searchBox, hasTabs }: FrameInput): string {
       '<input id="search-box" type="text" placeholder="Search" autocomplete="off"></div>' +
       `<div id="emoji-container" class="ui-flex-container ui-rte-emoji-container-type-1 ui-pos-rel" ` +
       `style="height:${hasTabs ? 74 : 84}%">` +
-      '<div id="unicode-cont" class="ui-flex-shrink-no ui-rte-emoji-cont ui-h-100 ui-right-margin-medium"></div>' +
-      '<div id="vemoji-cont" class="ui-flex-shrink-no ui-rte-emoji-cont ui-h-100"></div></div>';
+      '<div id="unicode-cont" class="ui-flex-shrink-no ui-rte-emoji-cont ui-h-100 ui-right-margin-medium" tabindex="0"></div>' +
+      '<div id="vemoji-cont" class="ui-flex-shrink-no ui-rte-emoji-cont ui-h-100" tabindex="0"></div></div>';
     if (hasTabs) {
       body +=
         '<div id="tabContainer" class="ui-flex-container ui-rte-emoji-tab-container">' +
@@ -70,7 +70,8 @@ export function frameTemplate({ searchBox, hasTabs }: FrameInput): string {
         '<div class="ui-rte-emoji-tab-active"></div></div>';
     }
   } else {
-    body = '<div id="combined-container" class="ui-rte-emoji-container-type-2"></div>';
+    // The result panes scroll: keyboard users reach them to scroll.
+    body = '<div id="combined-container" class="ui-rte-emoji-container-type-2" tabindex="0"></div>';
   }
   return (
     `${SPRITE}<div id="emoji-dropdown-container" ` +

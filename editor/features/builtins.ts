@@ -9,7 +9,14 @@ import { TABLE_CELL_MIN_WIDTH, TableNodeView } from '../keys/table-view';
 import { tablesPlugin } from '../keys/tables';
 import { type ImagesEntry, imageLoaderPlugin, mediaCommands } from '../media';
 import { type EditorOptions, type FeatureEntry, getFeatureConfig, isEnabled } from '../options';
-import { createPluginKey, type FeatureHost, type FeatureSpec, registerElement } from '../registry';
+import {
+  type BuiltIns,
+  createPluginKey,
+  type FeatureHost,
+  type FeatureSpec,
+  provideBuiltIns,
+  restoreBuiltInFeatures,
+} from '../registry';
 import { embedSpec, embedView } from '../schema/embed';
 import { htmlSpec, htmlView } from '../schema/html-block';
 import {
@@ -41,6 +48,7 @@ import {
 } from '../schema/nodes';
 import { type MentionsEntry, mentionsEntryPlugin } from '../suggestions/mentions';
 import { suggestionsPlugin } from '../suggestions/suggestions';
+import { buildToolbar } from '../toolbar/handlers';
 import { BUILT_IN_MENU_ITEMS } from '../toolbar/items';
 import type { RTEView } from '../view';
 
@@ -201,7 +209,14 @@ export function builtInFeatures(): Record<string, FeatureSpec> {
   };
 }
 
-/** Puts the built-in entries back, replacing host entries of the same names. */
+/** The built-in entries and the toolbar, as the entry hands them down. */
+export const BUILT_INS: BuiltIns = {
+  features: builtInFeatures,
+  toolbar: (editor) => buildToolbar(editor as unknown as RTEView),
+};
+
+/** Registers the built-in entries, and has editors put them back at each construction. */
 export function registerBuiltInFeatures(): void {
-  registerElement(builtInFeatures());
+  provideBuiltIns(BUILT_INS);
+  restoreBuiltInFeatures();
 }

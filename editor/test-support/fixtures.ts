@@ -4,6 +4,9 @@ import { registerBuiltInFeatures } from '../features/builtins';
 import type { EditorOptions } from '../options';
 import { buildSchema } from '../schema/build';
 
+// Editors made in tests come from here rather than through the entry, which hands these down.
+registerBuiltInFeatures();
+
 /** Every built-in format and feature. */
 export const ALL_FORMATS = [
   'strong',

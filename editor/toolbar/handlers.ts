@@ -10,10 +10,8 @@ import { MoreMenu } from './controls/more-menu';
 import { SplitButtonMenu } from './controls/split-button';
 import { SplitComboMenu } from './controls/split-combo';
 import { TableMenu } from './controls/table-menu';
-import type { Menubar } from './menubar';
+import { Menubar, type MenuHandler } from './menubar';
 import type { Control, MenuItemSpec, OptionRecord } from './types';
-
-export type MenuHandler = (this: Menubar, spec: MenuItemSpec) => void;
 
 type Built = new (
   spec: MenuItemSpec,
@@ -80,3 +78,8 @@ export const MENU_HANDLERS: Record<string, MenuHandler> = {
   'html-menu': mounted(InsertHtmlDialog),
   'more-menu': mounted(MoreMenu),
 };
+
+/** Builds the toolbar of an editor whose `menubar` option is not false. */
+export function buildToolbar(editor: RTEView): Menubar {
+  return new Menubar(editor, editor.options, MENU_HANDLERS);
+}

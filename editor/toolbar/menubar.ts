@@ -3,17 +3,19 @@ import { RightClickMenu } from '../context-menus/right-click';
 import type { EditorOptions } from '../options';
 import type { RTEView } from '../view';
 import { fillToolbar, type MenubarConf } from './build';
-import { MENU_HANDLERS, type MenuHandler } from './handlers';
 import { call, create, type Instance } from './library';
 import { MENUBAR_TEMPLATE } from './template';
 import type { ContextMenuSpec, Control, MenuItemSpec } from './types';
+
+/** Adds the control of one item type to the bar. */
+export type MenuHandler = (this: Menubar, spec: MenuItemSpec) => void;
 
 /** The editor's toolbar: the bar, its groups and controls, and the mount container. */
 export class Menubar {
   rteView: RTEView;
   editorView: RTEView['editorView'];
   options: EditorOptions;
-  menuHandlers: Record<string, MenuHandler> = MENU_HANDLERS;
+  menuHandlers: Record<string, MenuHandler>;
   el: HTMLElement;
   mountCompContainer: HTMLElement;
   menus: Control[] = [];
@@ -26,7 +28,8 @@ export class Menubar {
   closeMoreMenu?: () => void;
   private conf: MenubarConf;
 
-  constructor(editor: RTEView, options: EditorOptions) {
+  constructor(editor: RTEView, options: EditorOptions, handlers: Record<string, MenuHandler>) {
+    this.menuHandlers = handlers;
     this.rteView = editor;
     this.editorView = editor.editorView;
     this.options = options;
@@ -106,9 +109,4 @@ export class Menubar {
     this.mountCompContainer.remove();
     this.el.remove();
   }
-}
-
-/** Builds the toolbar of an editor whose `menubar` option is not false. */
-export function buildToolbar(editor: RTEView): Menubar {
-  return new Menubar(editor, editor.options);
 }

@@ -53,32 +53,13 @@ async function findings(page: Page): Promise<Finding[]> {
 }
 
 /**
- * Rules still failing where a fix is more than an attribute (a page title, a text field's name,
- * the colour picker's sliders and swatches, the emoji panes' scrolling, the dialog's name and
- * its overlay's tab index that the dialog keeps, the event card's Maybe colour). A rule fixed
- * there may leave this table; a rule not in it fails the test.
+ * Rules still failing, each with its reason; a rule not in it fails the test. The dialog's
+ * overlay keeps the tab index 1 that the dialog gives it.
  */
-const TITLE = ['document-title'];
-const EDITOR_LEFT = ['document-title', 'label'];
 const REMAINING: Record<string, string[]> = {
-  'page-editor': EDITOR_LEFT,
-  'page-event-card': ['color-contrast'],
-  'page-notices': [],
-  'editor-font-colour-picker': ['aria-allowed-attr', ...EDITOR_LEFT],
-  'editor-background-colour-picker': ['aria-allowed-attr', ...EDITOR_LEFT],
-  'editor-more-colours': [
-    'aria-allowed-attr',
-    'aria-input-field-name',
-    'aria-required-attr',
-    'aria-required-children',
-    ...EDITOR_LEFT,
-  ],
-  'editor-html-dialog': ['aria-dialog-name', ...EDITOR_LEFT, 'tabindex'],
-  'editor-emoji-list': [...EDITOR_LEFT, 'scrollable-region-focusable'],
-  'editor-emoji-picker': [...EDITOR_LEFT, 'scrollable-region-focusable'],
+  'editor-html-dialog': ['tabindex'],
 };
-const remaining = (name: string) =>
-  REMAINING[name] ?? (name.startsWith('editor-') ? EDITOR_LEFT : TITLE);
+const remaining = (name: string) => REMAINING[name] ?? [];
 
 async function expectNoFindings(page: Page, name: string, theme: Theme): Promise<void> {
   const found = await findings(page);

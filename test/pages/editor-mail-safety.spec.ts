@@ -178,7 +178,9 @@ test.describe('mail content stays inside the editor', () => {
       }
 
       // Real taps on the block's link leave the page where it is. The first selects the block,
-      // which scrolls it into view, so the second is the one that lands on the link.
+      // which scrolls it, and a tap whose press lands while the block is drawn again reaches no
+      // element: the page taps until one has reached the link (each press after the page's
+      // paused clock has moved on, so none counts as a double click). Every tap is checked.
       await page.evaluate(() => {
         const w = window as unknown as { __alive: boolean; __taps: [string, boolean][] };
         w.__alive = true;
@@ -188,12 +190,17 @@ test.describe('mail content stays inside the editor', () => {
         });
       });
       const link = page.locator('.ui-rte-editor [rte-html-string] a');
-      await link.click();
-      await link.click();
-      const taps = await page.evaluate(
-        () => (window as unknown as { __taps: [string, boolean][] }).__taps,
-      );
-      expect(taps.filter(([target]) => target === 'a')).toContainEqual(['a', true]);
+      const tapsSoFar = () =>
+        page.evaluate(() => (window as unknown as { __taps: [string, boolean][] }).__taps);
+      await expect(async () => {
+        await link.click();
+        await page.clock.runFor(1_000);
+        expect((await tapsSoFar()).filter(([target]) => target === 'a')).toContainEqual([
+          'a',
+          true,
+        ]);
+      }).toPass({ timeout: 20_000 });
+      const taps = await tapsSoFar();
       expect(taps.filter(([target, prevented]) => target === 'a' && !prevented)).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __alive: boolean }).__alive)).toBe(
         true,

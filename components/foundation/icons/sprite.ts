@@ -1,6 +1,6 @@
 /** The library's built-in icon symbols in one hidden sprite, referred to as "#" and the id. */
 
-import { toolbarSymbols } from '../../../editor/toolbar/icons/generated';
+import { toolbarSymbols } from './toolbar-symbols';
 
 export const SPRITE_ID = 'vexocomponents__svg';
 /** The editor toolbar's symbols, generated from its drawings, in a sprite of their own. */

@@ -7,6 +7,7 @@ import { draggableModule } from '../../menus-lists/draggable/draggable';
 import { dropdownModule } from '../../menus-lists/dropdown/dropdown';
 import { defineDropdownTemplates } from '../../menus-lists/dropdown/templates';
 import { listboxModule } from '../../menus-lists/listbox/listbox';
+import { defineListBoxTemplates } from '../../menus-lists/listbox/templates';
 import { menuModule } from '../../menus-lists/menu/menu';
 import { defineMenuTemplates } from '../../menus-lists/menu/templates';
 import { menuButtonModule } from '../../menus-lists/menubutton/menubutton';
@@ -22,7 +23,9 @@ import { defineSplitButtonTemplates } from '../../menus-lists/splitbutton/templa
 import { defineTooltipTemplates } from '../../menus-lists/tooltip/templates';
 import { tooltipModule } from '../../menus-lists/tooltip/tooltip';
 import { advancedColorPickerModule } from '../../pickers-dialogs/advanced-colorpicker/advanced-colorpicker';
+import { defineAdvancedColorPickerTemplates } from '../../pickers-dialogs/advanced-colorpicker/templates';
 import { colorPickerModule } from '../../pickers-dialogs/colorpicker/colorpicker';
+import { defineColorPickerTemplates } from '../../pickers-dialogs/colorpicker/templates';
 import { colorPickerBaseModule } from '../../pickers-dialogs/colorpicker-base/base';
 import { defineColorPickerBaseTemplates } from '../../pickers-dialogs/colorpicker-base/templates';
 import { dialogModule } from '../../pickers-dialogs/dialog/dialog';
@@ -54,11 +57,6 @@ import { isVisible } from '../services/visible';
 import { createShortCut } from '../shortcut';
 import { initTemplateEngine } from '../template';
 import { icon } from './icon-template';
-import {
-  defineAdvancedColorPickerTemplates,
-  defineColorPickerTemplates,
-  defineListBoxTemplates,
-} from './placeholders';
 
 /** A registered component class, or the base class itself. */
 export type ComponentBase = typeof CoreComponent;

@@ -68,6 +68,8 @@ export const comboboxModule = (Base: typeof CoreComponent) => {
         disabled: !!o.disabled,
         tabindex: tab === undefined || tab === 0 ? undefined : String(tab),
         placeholder: String(o.placeholder ?? ''),
+        // The box drops its title, so the field is named by its select's name.
+        label: this._select.getAttribute('aria-label') || this._select.title || undefined,
       };
       d.box.classes = `${d.box.classes as string}`;
       return data;

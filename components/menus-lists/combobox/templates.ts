@@ -16,7 +16,7 @@ export function defineComboBoxTemplates(ns: ComponentNamespace): void {
 
   t.selected = (d: Data) => {
     const f = d.box.field ?? {};
-    return html`${d.box.icon ? html`<span class="vselectbox__icon">${icon(d.box.icon)}</span>` : ''}<input type="text" class="vselectbox__textbox" id=${f.id} autocomplete="off" ?disabled=${f.disabled} tabindex=${f.tabindex} placeholder=${f.placeholder}>`;
+    return html`${d.box.icon ? html`<span class="vselectbox__icon">${icon(d.box.icon)}</span>` : ''}<input type="text" class="vselectbox__textbox" id=${f.id} autocomplete="off" ?disabled=${f.disabled} tabindex=${f.tabindex} placeholder=${f.placeholder} ?aria-label=${f.label}>`;
   };
   t.children = (d: Data) => boxChildren(ns, t.selected!(d), d);
 }

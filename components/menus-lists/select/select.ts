@@ -767,6 +767,9 @@ export const selectModule = (Base: typeof CoreComponent) =>
       box.setAttribute('aria-owns', this._listId);
       box.setAttribute('aria-controls', this._listId);
       box.setAttribute('aria-required', 'false');
+      // The select stays hidden; its name goes to the box the reader meets.
+      const name = this._select.getAttribute('aria-label');
+      if (name) box.setAttribute('aria-label', name);
       const rec = this._chosenRecords()[0];
       // The list draws its items on first opening; until then there is no item to point at.
       if (rec && box.ownerDocument.getElementById(rec.vitemid))

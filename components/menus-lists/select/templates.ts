@@ -21,9 +21,12 @@ type Data = { box: BoxView };
 const iconOf = (ns: ComponentNamespace, i?: IconInfo) =>
   i ? (ns.Templates.Utilities.icon as (i: IconInfo) => unknown)(i) : '';
 
-/** The box's parts around what it shows of the choice: the clear button and the arrow. */
-export const boxChildren = (ns: ComponentNamespace, selected: unknown, d: Data) =>
-  html`<div class="vselectbox__selected">${selected}</div>${d.box.clear ?? ''}<i class="vselectbox__icon vselectbox__arrowicon">${iconOf(ns, d.box.arrow)}</i>`;
+/**
+ * The box's parts around what it shows of the choice: the clear button and the arrow. In a box
+ * whose role is a list box the shown choice is its option, the list being drawn only when opened.
+ */
+export const boxChildren = (ns: ComponentNamespace, selected: unknown, d: Data, option = false) =>
+  html`<div class="vselectbox__selected" ?role=${option && 'option'} ?aria-selected=${option && d.box.placeholder === undefined && 'true'}>${selected}</div>${d.box.clear ?? ''}<i class="vselectbox__icon vselectbox__arrowicon">${iconOf(ns, d.box.arrow)}</i>`;
 
 /** Installs the select box's templates; the combo box copies them and replaces the selected part. */
 export function defineSelectTemplates(ns: ComponentNamespace): void {
@@ -35,7 +38,7 @@ export function defineSelectTemplates(ns: ComponentNamespace): void {
 
   t.container = (d: Data) => html`<div class=${d.box.classes}></div>`;
 
-  t.children = (d: Data) => boxChildren(ns, t.selected!(d), d);
+  t.children = (d: Data) => boxChildren(ns, t.selected!(d), d, true);
 
   t.selected = (d: Data) => {
     const b = d.box;

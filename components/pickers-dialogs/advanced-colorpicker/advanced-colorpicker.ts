@@ -276,6 +276,7 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
           rtl: o.rtl,
           opacity: true,
           thumb,
+          label: 'Opacity',
         };
       }
       if (this._isAttrChanged('commandBar')) d.commandBar = this._commandBarData();
@@ -285,6 +286,7 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
           className: 'vcolorpicker__slider',
           rtl: o.rtl,
           thumb,
+          label: 'Hue',
         };
         // The HSL map is not drawn here: its model falls back to the HSV map and its axes.
         this._axes = getXYProps(o.boxSpectrumHSVColorModel as Item);
@@ -371,6 +373,7 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
                 selected: m === mode,
               })),
               vclassName: 'vcolorpicker__selectbox',
+              customAttributes: { 'aria-label': 'Color Mode' },
               dropdownList: { appendTo: this._box },
               change: (e: AnyEvent, detail: Item) => this._modeSelected(e, detail),
             },
@@ -409,7 +412,11 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
     _applyMode(mode: FieldMode, e?: AnyEvent): void {
       const f = this._fields as ColorFieldsData;
       const o = this._opts;
-      const { labelKeys, numberProps, withAlpha } = modeFields(mode, !!o.opacity, !!f.select);
+      const { props, labelKeys, numberProps, withAlpha } = modeFields(
+        mode,
+        !!o.opacity,
+        !!f.select,
+      );
       o.currentColorField = mode;
       if (this._hexBox) this._removeEvents(undefined, this._hexBox);
       this._hexBox = undefined;
@@ -419,10 +426,15 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
       f.numberFieldProps = numberProps;
       numberProps.forEach((prop, i) => {
         const settings = _getFieldSettings(prop, o.opacityFieldType);
+        // Named by the label shown under it.
+        const name = f.labels[props.indexOf(prop)] ?? '';
         const rec = this._numberRecs[i];
         if (rec) {
           rec.colorProperty = prop;
           rec.instance?.setAttributes(settings);
+          const box = rec.container as Element | undefined;
+          for (const el of [box, box?.querySelector('.vinputfield__textbox')])
+            el?.setAttribute('aria-label', name);
           this._display(true, rec.container);
           return;
         }
@@ -435,6 +447,7 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
           ...settings,
           id,
           className: `vcolorpicker__othercolormodefield vcolorpicker__colorfield${margin}`,
+          customAttributes: { 'aria-label': name },
           change: changed,
           spin: changed,
           input: changed,

@@ -16,6 +16,8 @@ export interface SliderRecord {
   opacity?: boolean;
   thumb?: Data;
   rtl?: unknown;
+  /** What the reader calls the slider. */
+  label?: string;
 }
 
 export const slider = (s: SliderRecord) =>
@@ -23,7 +25,7 @@ export const slider = (s: SliderRecord) =>
     s.opacity ? 'vslider__track vcolorpicker__transparentbg' : 'vslider__track'
   }>${canvas(s as Data)}</div><span role="slider" class=${
     s.thumb ? 'vslider__thumb' : 'vslider__thumb vslider__circlethumb'
-  } style=${`left:${s.left ?? 0}%`}>${s.thumb ? icon(s.thumb) : ''}</span></div>`;
+  } style=${`left:${s.left ?? 0}%`} aria-valuenow=${Math.round(s.left ?? 0)} ?aria-label=${s.label}>${s.thumb ? icon(s.thumb) : ''}</span></div>`;
 
 /** The title bar, with the close button when there is one. */
 export const title = (d: Data, ns?: ComponentNamespace) => {
@@ -49,24 +51,25 @@ type Pan = (Partial<ColorEntry> & Partial<ToneEntry>) & { isShade?: string };
 
 /** A swatch; the attributes marked in the table only while set. */
 export const colorpan = (e: Pan) =>
-  html`<li class=${e.selected ? 'vcolorpicker__colorpan is-selected' : 'vcolorpicker__colorpan'} style=${`background-color:${e.rgb}`} ?data-shade=${e.isShade} data-palette-name=${e.isShade ? '' : (e.paletteName ?? '')} tabindex=${e.tabindex ?? ''} ?data-tone-type=${e.toneType} ?data-theme=${e.theme} ?data-tone-percent=${e.tonePercent} ?data-vcolor=${e.rgb} ?data-base-color=${e.isShade ? e.baseColor : ''} ?aria-selected=${!!e.selected} title=${e.title ?? ''}></li>`;
+  html`<li role="option" class=${e.selected ? 'vcolorpicker__colorpan is-selected' : 'vcolorpicker__colorpan'} style=${`background-color:${e.rgb}`} ?data-shade=${e.isShade} data-palette-name=${e.isShade ? '' : (e.paletteName ?? '')} tabindex=${e.tabindex ?? ''} ?data-tone-type=${e.toneType} ?data-theme=${e.theme} ?data-tone-percent=${e.tonePercent} ?data-vcolor=${e.rgb} ?data-base-color=${e.isShade ? e.baseColor : ''} ?aria-selected=${!!e.selected} title=${e.title ?? ''}></li>`;
 
-/** Each colour heads a column of its tones. */
+/** Each colour heads a column of its tones. A palette is a list box of its swatches, so that a
+ * swatch may carry its selected state. */
 const toneRow = (row: ColorEntry[]) =>
   html`<div class="vcolorpicker__navigatable">${row.map(
     (e) =>
-      html`<ul class="vcolorpicker__shades">${colorpan(e)}${(e.tones ?? []).map(colorpan)}</ul>`,
+      html`<ul role="group" class="vcolorpicker__shades">${colorpan(e)}${(e.tones ?? []).map(colorpan)}</ul>`,
   )}</div>`;
 
-const plainRow = (row: ColorEntry[]) => html`<ul>${row.map(colorpan)}</ul>`;
+const plainRow = (row: ColorEntry[]) => html`<ul role="none">${row.map(colorpan)}</ul>`;
 
 export const palette = (p: PaletteRecord) =>
   p.colorChunks.length === 0
     ? ''
     : html`<div class=${`vcolorpicker__palettecontainer ${p.className ?? ''}`.trim()} id=${p.id} data-custom="" data-palettename=${p.name}>${
         p.heading ? html`<span class="vcolorpicker__paletteheading">${p.heading}</span>` : ''
-      }<div class="vcolorpicker__palette">${p.colorChunks.map((row) =>
-        p.hasTones ? toneRow(row) : plainRow(row),
+      }<div class="vcolorpicker__palette" role="listbox" aria-label=${p.heading || p.name}>${p.colorChunks.map(
+        (row) => (p.hasTones ? toneRow(row) : plainRow(row)),
       )}</div></div>`;
 
 export function defineColorPickerBaseTemplates(ns: ComponentNamespace): void {

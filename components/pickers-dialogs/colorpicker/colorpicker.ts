@@ -431,6 +431,7 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
           rtl: o.rtl,
           opacity: true,
           thumb: this._getThumbData(thumbOpts),
+          label: 'Opacity',
         },
         field,
       };

@@ -369,6 +369,12 @@ export const dialogModule = (Base: typeof CoreComponent) =>
       this._footnote = q('.vdialog__footnote');
       this._actionGroup = q('.vdialog__actiongroup');
       this._commandBarEl = q('.vdialog__footer');
+      // The reader names the dialog by its title.
+      const title = q('.vdialog__title');
+      if (title) {
+        if (!title.id) title.id = `${this._dialogId}title`;
+        box.setAttribute('aria-labelledby', title.id);
+      } else box.removeAttribute('aria-labelledby');
       this._minBtn = document.getElementById(`${this._dialogId}minimize`) ?? undefined;
       this._maxBtn = document.getElementById(`${this._dialogId}maximize`) ?? undefined;
       const o = this._opts;
@@ -1092,7 +1098,8 @@ export const dialogModule = (Base: typeof CoreComponent) =>
       box.style.right = '';
       this._removeDrag();
       this._removeResize();
-      for (const a of ['role', 'aria-modal', 'aria-expanded']) box.removeAttribute(a);
+      for (const a of ['role', 'aria-modal', 'aria-expanded', 'aria-labelledby'])
+        box.removeAttribute(a);
       // The content's own nodes, without the renderer's empty markers.
       const nodes = Array.from(this._contentArea?.childNodes ?? []).filter(
         (n) => n.nodeType !== 8 || (n as Comment).data !== '',

@@ -55,6 +55,8 @@ export const inputFieldModule = (Base: typeof CoreComponent) =>
       const title = el?.getAttribute('title');
       if (title) opts.title = title;
       const d = this._data;
+      // The element stays hidden; its name goes to the box and the text box the reader meets.
+      d.label = el?.getAttribute('aria-label') || undefined;
       if (opts.width !== 'none') {
         const width = widthOf(opts.width ?? (el?.offsetWidth || undefined));
         if (width !== undefined) d.containerStyle = `width:${width}px`;

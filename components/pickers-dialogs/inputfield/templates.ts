@@ -8,7 +8,7 @@ const set = (v: unknown): unknown => (v === 0 || v === '0' ? undefined : v);
 
 /** The outer box; its attributes are written once and kept up by the field afterwards. */
 export const container = (d: Data) =>
-  html`<div class=${`vinputfield ${d.parentClass ?? ''}`.trim()} ?title=${d.title} tabindex="-1" role="spinbutton" ?style=${d.containerStyle} ?id=${d.containerId}></div>`;
+  html`<div class=${`vinputfield ${d.parentClass ?? ''}`.trim()} ?title=${d.title} ?aria-label=${d.label} tabindex="-1" role="spinbutton" ?style=${d.containerStyle} ?id=${d.containerId}></div>`;
 
 /** Spin buttons and the clear button are drawn by their own parts; these are their places. */
 const spinPane = (d: Data) =>
@@ -16,7 +16,7 @@ const spinPane = (d: Data) =>
 
 /** The text box, with the places of the buttons around it in either layout. */
 export const children = (d: Data) =>
-  html`<input class="vinputfield__textbox" type="text" autocomplete="off" tabindex=${d.tabindex ?? 0} ?placeholder=${d.placeholder} ?aria-valuemin=${set(d.min)} ?aria-valuemax=${set(d.max)} ?readonly=${!!d.readonly} ?aria-readonly=${d.readonly ? 'true' : ''} ?disabled=${!!d.disabled} ?aria-disabled=${d.disabled ? 'true' : ''} ?maxlength=${set(d.maxLength)} ?role=${d.textboxRole}>${spinPane(d)}`;
+  html`<input class="vinputfield__textbox" type="text" autocomplete="off" tabindex=${d.tabindex ?? 0} ?placeholder=${d.placeholder} ?aria-valuemin=${set(d.min)} ?aria-valuemax=${set(d.max)} ?readonly=${!!d.readonly} ?aria-readonly=${d.readonly ? 'true' : ''} ?disabled=${!!d.disabled} ?aria-disabled=${d.disabled ? 'true' : ''} ?maxlength=${set(d.maxLength)} ?role=${d.textboxRole} ?aria-label=${d.label}>${spinPane(d)}`;
 
 /** Puts the field templates into a group (the number field's replaces its copied entries). */
 export const fieldTemplates =

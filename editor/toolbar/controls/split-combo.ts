@@ -33,7 +33,7 @@ export class SplitComboMenu implements Control {
     this.mount.title = esc(this.spec.name);
     this.select = fill(
       this.mount,
-      `<select id="menu-for-${esc(this.id)}" class="vmetoolbar__btn" tabindex="-1"></select>`,
+      `<select id="menu-for-${esc(this.id)}" class="vmetoolbar__btn" tabindex="-1" aria-label="${esc(this.spec.name)}"></select>`,
     ) as HTMLSelectElement;
     const initial = this.options.find((o) => o.default === true)?.name;
     const container = this.rteView.menubar!.mountCompContainer;
