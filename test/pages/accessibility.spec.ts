@@ -6,9 +6,10 @@ import { openWidgetPage } from '../../widget-host/test-support/mail-page';
 import { openCompose } from './compose-support';
 import { baseOptions, inEditor, openEditorPage } from './editor-page-harness';
 import { draw, fixture, openCard, setDark } from './event-card-page';
-import { callEntry, expect, installBridges, test } from './harness';
+import { callEntry, expect, test } from './harness';
 import { openMailDetail } from './maildetail-support';
 import { openAssetPage } from './mention-harness';
+import { openSupportContent, openSupportThread } from './support-pages';
 
 /*
  * The accessibility engine's serious and critical rules over every page, and over every library
@@ -163,18 +164,7 @@ const PAGES: { name: string; open(page: Page, origin: string, dark: boolean): Pr
     {
       name: 'support content',
       open: async (page, origin, dark) => {
-        await installBridges(page, {
-          VTWebViewNativeHandler: {
-            methods: [
-              'onContentLoaded',
-              'onContentChanged',
-              'onFocusChange',
-              'onKeyUp',
-              'onScrollFinished',
-            ],
-          },
-        });
-        await page.goto(`${origin}/support-content.html`);
+        await openSupportContent(page, origin);
         await callEntry(
           page,
           'VTWebViewJsHandler.setContent',
@@ -189,18 +179,7 @@ const PAGES: { name: string; open(page: Page, origin: string, dark: boolean): Pr
     {
       name: 'support thread',
       open: async (page, origin, dark) => {
-        await installBridges(page, {
-          ThreadContent: {
-            methods: [
-              'onContentLoaded',
-              'onContentChangeAfterTagRemoval',
-              'onPlainTextFetched',
-              'wordCoordinates',
-              'totalWordCount',
-            ],
-          },
-        });
-        await page.goto(`${origin}/support-thread.html`);
+        await openSupportThread(page, origin);
         await callEntry(
           page,
           'setThreadContent',

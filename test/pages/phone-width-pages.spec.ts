@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { draw, fixture, openCard, sel, setDark } from './event-card-page';
-import { bridgeCalls, callEntry, expect, installBridges, test } from './harness';
+import { bridgeCalls, callEntry, expect, test } from './harness';
 import { openMailDetail, RICH } from './maildetail-support';
 import { openAssetPage } from './mention-harness';
 import { boxes, hitArea, PHONES, pageWidth, phone, snap, THEMES } from './phone-width-support';
+import { openSupportThread } from './support-pages';
 
 /*
  * The small pages on a phone: nothing runs off the screen or widens the page, and what a finger
@@ -122,18 +123,7 @@ for (const size of PHONES) {
       });
 
       test("the support thread's three-dot toggle takes a finger", async ({ page, origin }) => {
-        await installBridges(page, {
-          ThreadContent: {
-            methods: [
-              'onContentLoaded',
-              'onContentChangeAfterTagRemoval',
-              'onPlainTextFetched',
-              'wordCoordinates',
-              'totalWordCount',
-            ],
-          },
-        });
-        await page.goto(`${origin}/support-thread.html`);
+        await openSupportThread(page, origin);
         await callEntry(
           page,
           'setThreadContent',

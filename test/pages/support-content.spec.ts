@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { bridgeCalls, callEntry, clearBridgeCalls, expect, installBridges, test } from './harness';
+import { bridgeCalls, callEntry, clearBridgeCalls, expect, test } from './harness';
+import { openSupportContent, } from './support-pages';
 
-const NATIVE_METHODS = [
-  'onContentLoaded',
-  'onContentChanged',
-  'onFocusChange',
-  'onKeyUp',
-  'onScrollFinished',
-];
-
-async function open(page: Page, origin: string): Promise<void> {
-  await installBridges(page, { VTWebViewNativeHandler: { methods: NATIVE_METHODS } });
-  await page.goto(`${origin}/support-content.html`);
-}
+const open = openSupportContent;
 
 const view = (page: Page, member: string, ...args: unknown[]) =>
   callEntry(page, `VTWebViewJsHandler.${member}`, ...args);

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { bridgeCalls, callEntry, clearBridgeCalls, expect, installBridges, test } from './harness';
+import { bridgeCalls, callEntry, clearBridgeCalls, expect, test } from './harness';
+import { openSupportThread } from './support-pages';
 
-const THREAD_METHODS = [
-  'onContentLoaded',
-  'onContentChangeAfterTagRemoval',
-  'onPlainTextFetched',
-  'wordCoordinates',
-  'totalWordCount',
-];
-
-async function open(page: Page, origin: string): Promise<void> {
-  await installBridges(page, { ThreadContent: { methods: THREAD_METHODS } });
-  await page.goto(`${origin}/support-thread.html`);
-}
+const open = openSupportThread;
 
 const call = callEntry;
 
