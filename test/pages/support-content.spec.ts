@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bridgeCalls, callEntry, clearBridgeCalls, expect, test } from './harness';
-import { openSupportContent, } from './support-pages';
+import { openSupportContent } from './support-pages';
 
 const open = openSupportContent;
 
