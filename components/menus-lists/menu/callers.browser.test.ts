@@ -1,53 +1,19 @@
 import { commands, userEvent } from '@vitest/browser/context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../foundation/rte.css';
-import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
-import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
-import type { VMenuClass } from './menu';
+import { type Menu, menuTestHost } from './test-host';
 
-type Menu = InstanceType<VMenuClass>;
+const host = menuTestHost();
+const { instance, create, itemOf, center } = host;
 
-let ns: ComponentNamespace;
-let box: HTMLElement;
-
-beforeAll(() => {
-  ns = initComponentLibrary(initDOMUtil());
-});
-beforeEach(async () => {
-  box = document.body.appendChild(document.createElement('div'));
-  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  for (const el of Array.from(document.querySelectorAll('.vmenu'))) {
-    ((ns.DOMUtil.data(el) as Record<string, unknown>).vmenu as Menu | undefined)?.destroy(true);
-    el.remove();
-  }
-  box.remove();
-});
-
-const instance = (el: Element) => (ns.DOMUtil.data(el) as Record<string, unknown>).vmenu as Menu;
-const create = (id: string, items: unknown, options?: Options) => {
-  const made = (ns.createMenu as (...a: unknown[]) => ArrayLike<HTMLElement>)(id, items, options);
-  return { el: made[0]!, menu: instance(made[0]!) };
-};
 const menuOn = (markup: string, options?: Options) => {
-  box.insertAdjacentHTML('beforeend', markup);
-  const el = box.lastElementChild as HTMLElement;
-  return { el, menu: (ns.menu as (e: Element, o?: Options) => Menu)(el, options) };
-};
-const itemOf = (el: Element, label: string) =>
-  Array.from(el.querySelectorAll<HTMLElement>('.vmenu__item')).find(
-    (li) => li.querySelector('.vmenu__text')?.textContent === label,
-  )!;
-const center = (el: Element): [number, number] => {
-  const r = el.getBoundingClientRect();
-  return [r.left + r.width / 2, r.top + r.height / 2];
+  host.box.insertAdjacentHTML('beforeend', markup);
+  const el = host.box.lastElementChild as HTMLElement;
+  return { el, menu: (host.ns.menu as (e: Element, o?: Options) => Menu)(el, options) };
 };
 const anchorAt = (left: number, top: number) => {
-  const b = box.appendChild(document.createElement('button'));
+  const b = host.box.appendChild(document.createElement('button'));
   b.textContent = 'open';
   b.style.cssText = `position:absolute;left:${left}px;top:${top}px`;
   return b;
@@ -61,8 +27,8 @@ describe('showing', () => {
   it('a callout menu shown on a real right-click gives its pointer the side class', async () => {
     const seen: unknown[][] = [];
     const { el, menu } = create('m-callout', ITEMS, { displayType: 'callout', pointer: true });
-    box.style.cssText = 'position:absolute;left:0;top:0;width:300px;height:200px';
-    box.addEventListener('contextmenu', (e) => {
+    host.box.style.cssText = 'position:absolute;left:0;top:0;width:300px;height:200px';
+    host.box.addEventListener('contextmenu', (e) => {
       e.preventDefault();
       menu.show({
         isRightClick: true,
@@ -212,7 +178,7 @@ describe('item operations', () => {
     ]);
     menu.destroy();
     expect(el.querySelector('[class*="vmenu"]')).toBeNull();
-    (ns.menu as (e: Element) => Menu)(el);
+    (host.ns.menu as (e: Element) => Menu)(el);
     expect(state(el)).toEqual(first);
   });
 

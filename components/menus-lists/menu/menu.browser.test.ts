@@ -1,58 +1,22 @@
 import { commands, userEvent } from '@vitest/browser/context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../foundation/rte.css';
-import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
-import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
-import type { VMenuClass } from './menu';
 import type { MenuItem } from './record';
+import { type Menu, menuTestHost } from './test-host';
 
-type Menu = InstanceType<VMenuClass>;
-
-let ns: ComponentNamespace;
-let box: HTMLElement;
-
-beforeAll(() => {
-  ns = initComponentLibrary(initDOMUtil());
-});
-beforeEach(async () => {
-  box = document.body.appendChild(document.createElement('div'));
-  // The real pointer rests away from where menus open.
-  await commands.mouse([['move', window.innerWidth - 2, window.innerHeight - 2]]);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  for (const el of Array.from(document.querySelectorAll('.vmenu'))) {
-    const inst = (ns.DOMUtil.data(el) as Record<string, unknown>).vmenu as Menu | undefined;
-    inst?.destroy(true);
-    el.remove();
-  }
-  box.remove();
-});
+const host = menuTestHost();
+const { instance, create, itemOf, center } = host;
 
 const menuOn = (markup: string, options?: Options): { el: HTMLElement; menu: Menu } => {
-  box.innerHTML = markup;
-  const el = box.firstElementChild as HTMLElement;
-  return { el, menu: (ns.menu as (e: Element, o?: Options) => Menu)(el, options) };
-};
-const instance = (el: Element) => (ns.DOMUtil.data(el) as Record<string, unknown>).vmenu as Menu;
-const create = (id: string, items: unknown, options?: Options) => {
-  const made = (ns.createMenu as (...a: unknown[]) => ArrayLike<HTMLElement>)(id, items, options);
-  return { el: made[0]!, menu: instance(made[0]!) };
+  host.box.innerHTML = markup;
+  const el = host.box.firstElementChild as HTMLElement;
+  return { el, menu: (host.ns.menu as (e: Element, o?: Options) => Menu)(el, options) };
 };
 const labels = (el: Element, sel = '.vmenu__item') =>
   Array.from(el.querySelectorAll(sel)).map((li) => li.textContent?.trim());
-const itemOf = (el: Element, label: string) =>
-  Array.from(el.querySelectorAll<HTMLElement>('.vmenu__item')).find(
-    (li) => li.querySelector('.vmenu__text')?.textContent === label,
-  )!;
-const center = (el: Element): [number, number] => {
-  const r = el.getBoundingClientRect();
-  return [r.left + r.width / 2, r.top + r.height / 2];
-};
 const anchor = () => {
-  const b = box.appendChild(document.createElement('button'));
+  const b = host.box.appendChild(document.createElement('button'));
   b.textContent = 'open';
   b.style.cssText = 'position:absolute;left:20px;top:20px';
   return b;
@@ -80,7 +44,7 @@ describe('items from records and markup', () => {
     expect(labels(el, 'li')).toEqual(['Cut', 'Copy', '', 'Paste <b>']);
     expect(el.querySelector('.vmenu__separator')?.getAttribute('role')).toBe('separator');
     const event = new MouseEvent('contextmenu', { clientX: 100, clientY: 120, bubbles: true });
-    box.dispatchEvent(event);
+    host.box.dispatchEvent(event);
     const used = menu.show({ isRightClick: true, direction: 'at-cursor', event });
     expect(used.position).toBeTruthy();
     expect(el.style.display).not.toBe('none');
@@ -193,7 +157,7 @@ describe('items from records and markup', () => {
 
   it('createMenu twice with one id returns the first menu', () => {
     const first = create('twice', [{ label: 'one' }]);
-    const again = (ns.createMenu as (...a: unknown[]) => ArrayLike<HTMLElement>)('twice', [
+    const again = (host.ns.createMenu as (...a: unknown[]) => ArrayLike<HTMLElement>)('twice', [
       { label: 'two' },
     ]);
     expect(again[0]).toBe(first.el);
