@@ -13,6 +13,7 @@ import { expect, test } from './harness';
 const KNOWN: Record<string, Record<string, string>> = {
   splitbutton: { 'aria-roles': 'the pair carries the role "splitbutton" its callers read' },
   listbox: {
+    'label-content-name-mismatch': 'an item is named by its label; its description is read apart',
     'aria-required-children':
       'the list box role stands on the container that holds its own search field',
   },
@@ -21,6 +22,8 @@ const KNOWN: Record<string, Record<string, string>> = {
   },
   dialog: { tabindex: 'the modal overlay takes the tab index 1' },
 };
+
+const knownRules = (name: string) => Object.keys(KNOWN[name] ?? {});
 
 async function openPage(page: Page, origin: string, theme: Theme, name: string): Promise<void> {
   await page.clock.install();
@@ -85,7 +88,7 @@ interface Case {
   open(page: Page): Promise<unknown>;
   shown: string;
   /** The keys the component answers to, from the opened state. */
-  keys(page: Page): Promise<unknown>;
+  keys(page: Page, theme: Theme): Promise<unknown>;
 }
 
 const CASES: Case[] = [
@@ -196,7 +199,7 @@ const CASES: Case[] = [
     name: 'listbox',
     open: byKeys('Tab'),
     shown: '#produce',
-    keys: async (page) => {
+    keys: async (page, theme) => {
       expect(await focused(page)).toBe('vproduce-searchbox');
       const focusMark = marked(page, '#produce', 'has-focus');
       await press(page, 'ArrowDown');
@@ -222,6 +225,10 @@ const CASES: Case[] = [
         'Vegetables',
         'Beetroot',
       ]);
+      await page.keyboard.type('x');
+      await page.clock.runFor(200);
+      await expect(page.locator('#produce .vlistbox__noresults')).toHaveText('No results found');
+      await expectNoFindings(page, 'component-listbox-no-results', theme, knownRules('listbox'));
     },
   },
   {
@@ -381,13 +388,8 @@ for (const theme of ['light', 'dark'] as Theme[]) {
         await c.open(page);
         await page.clock.runFor(300);
         await expect(page.locator(c.shown).first()).toBeVisible();
-        await expectNoFindings(
-          page,
-          `component-${c.name}`,
-          theme,
-          Object.keys(KNOWN[c.name] ?? {}),
-        );
-        await c.keys(page);
+        await expectNoFindings(page, `component-${c.name}`, theme, knownRules(c.name));
+        await c.keys(page, theme);
       });
     }
   });
