@@ -11,7 +11,10 @@ import { expect, test } from './harness';
 
 /** Rules kept on purpose, by component, with the reason each stays. */
 const KNOWN: Record<string, Record<string, string>> = {
-  splitbutton: { 'aria-roles': 'the pair carries the role "splitbutton" its callers read' },
+  splitbutton: {
+    'aria-roles':
+      'the pair keeps the role "splitbutton" it is drawn with; its two buttons are read',
+  },
   listbox: {
     'label-content-name-mismatch': 'an item is named by its label; its description is read apart',
     'aria-required-children':
@@ -59,7 +62,7 @@ const focused = (page: Page) =>
     const a = document.activeElement;
     return a ? a.id || a.className : '';
   });
-/** The label of the item carrying a mark ("on-hover", "has-focus", "is-selected") in a list. */
+/** The first item of a list or menu carrying a mark ("on-hover", "has-focus", "is-selected"). */
 const marked = (page: Page, list: string, mark: string) =>
   page.locator(`${list} [role="option"].${mark}, ${list} .vmenu__item.${mark}`).first();
 
