@@ -2,9 +2,9 @@
 
 import type { VCDOMUtil } from '../../foundation/dom';
 import { randomWhole } from '../../foundation/namespace/utilities';
-import { blank, type Ev, type Item, type OptionEl, type SelectHost, text } from './host';
+import type { Ev, Item, OptionEl, SelectHost } from './host';
 import { wantedValue as optionsValue } from './settings';
-import { findRecord, isChoosable, type SelectOption } from './store';
+import { blank, findRecord, isChoosable, type SelectOption, text } from './store';
 
 export function wantedValue(host: SelectHost): unknown {
   return optionsValue(host._opts);

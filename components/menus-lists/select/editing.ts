@@ -1,6 +1,6 @@
 import type { VCDOMUtil } from '../../foundation/dom';
-import { type Item, type OptionEl, type SelectHost, text } from './host';
-import { findRecord, isGrouped, type Part, partOf, type SelectOption } from './store';
+import type { Item, OptionEl, SelectHost } from './host';
+import { findRecord, isGrouped, type Part, partOf, type SelectOption, text } from './store';
 
 export function valueIn(
   host: SelectHost,

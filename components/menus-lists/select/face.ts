@@ -3,9 +3,9 @@
 import type { RenderData } from '../../foundation/core/core-component';
 import type { DOMEvent } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
-import { type Item, type SelectHost, text } from './host';
+import type { Item, SelectHost } from './host';
 import { boxClassList, boxTabIndex, boxWidth, pictureShown } from './settings';
-import type { SelectOption } from './store';
+import { type SelectOption, text } from './store';
 
 const CONTENT = ['text', 'image', 'image-text', 'custom'];
 

@@ -1,4 +1,4 @@
-/** What the select box's modules see of the box, and the small value helpers they share. */
+/** What the select box's modules see of the box, and the event helper they share. */
 
 import type { CoreComponent, RenderData } from '../../foundation/core/core-component';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
@@ -8,8 +8,8 @@ import type { OptionStore, Part, SelectOption } from './store';
 export type Item = Record<string, unknown>;
 export type Ev = DOMEvent | Event | null | undefined;
 
-export /** What the box drives of its dropdown list. */
-interface DropdownList {
+/** What the box drives of its dropdown list. */
+export interface DropdownList {
   element?: VCDOMUtil;
   container?: VCDOMUtil;
   _opts: Options;
@@ -32,9 +32,6 @@ interface DropdownList {
   _container(): HTMLElement | undefined;
 }
 
-export const blank = (v: unknown): boolean =>
-  v === null || v === undefined || String(v).trim() === '';
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 export const originOf = (e: Ev): (Event & { keyCode?: number; key?: string }) | undefined =>
   ((e as DOMEvent | undefined)?.originalEvent ?? e ?? undefined) as
     | (Event & { keyCode?: number; key?: string })

@@ -2,7 +2,8 @@
 
 import type { VCDOMUtil } from '../../foundation/dom';
 import { randomWhole } from '../../foundation/namespace/utilities';
-import { blank, type Item, type SelectHost } from './host';
+import type { Item, SelectHost } from './host';
+import { blank } from './store';
 
 const RENEW_LIST = new Set([
   'isResponseFiltered',

@@ -1,6 +1,6 @@
 import { randomWhole } from '../../foundation/namespace/utilities';
-import { type Item, type OptionEl, type SelectHost, text } from './host';
-import { type SelectOption, splitStore } from './store';
+import type { Item, OptionEl, SelectHost } from './host';
+import { type SelectOption, splitStore, text } from './store';
 
 export function readOptions(host: SelectHost): void {
   const o = host._opts;

@@ -4,13 +4,13 @@ import type { Options } from '../../foundation/namespace/options';
 import * as choice from './choice';
 import * as editing from './editing';
 import * as face from './face';
-import { type DropdownList, type Ev, type Item, type OptionEl, text } from './host';
+import type { DropdownList, Ev, Item, OptionEl } from './host';
 import * as keys from './keys';
 import * as lifecycle from './lifecycle';
 import * as popup from './popup';
 import * as records from './records';
 import * as reports from './reports';
-import { flatten, type OptionStore, type Part, type SelectOption } from './store';
+import { flatten, type OptionStore, type Part, type SelectOption, text } from './store';
 
 export type { DropdownList } from './host';
 

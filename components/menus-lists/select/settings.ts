@@ -5,7 +5,7 @@
 
 import type { Options } from '../../foundation/namespace/options';
 import { addressScheme } from '../../foundation/services/addresses';
-import { blank } from './host';
+import { blank } from './store';
 
 type Item = Record<string, unknown>;
 
