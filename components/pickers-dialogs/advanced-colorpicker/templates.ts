@@ -3,7 +3,7 @@ import type { ComponentEntry, ComponentNamespace } from '../../foundation/namesp
 import type { IconInfo } from '../../foundation/namespace/utilities';
 import { icon } from '../../foundation/registry/icon-template';
 import { html } from '../../foundation/template';
-import type { EmbeddedRecord } from '../colorpicker-base/base';
+import type { EmbeddedRecord } from '../colorpicker-base/embedded';
 import { canvas, pointer, type SliderRecord, slider, title } from '../colorpicker-base/templates';
 
 type Data = Record<string, unknown>;
