@@ -80,3 +80,39 @@ export function paintOpacity(ctx: Ctx | null, rgb: [number, number, number], sto
   const c = rgb.join(', ');
   layer(ctx, false, [`rgba(${c}, 0)`, `rgba(${c}, 1)`], stops);
 }
+
+const size = (ctx: Ctx | null): string => (ctx ? `${ctx.canvas.width}x${ctx.canvas.height}` : '');
+
+/**
+ * What each canvas shows, as a key: the map and the bar depend on the axes, their drawing size
+ * and only those of h, s and v that their layers use; the opacity bar on the colour.
+ */
+export function paintKeys(
+  map: Ctx | null,
+  bar: Ctx | null,
+  opacity: Ctx | null,
+  axes: XYProps,
+  h: number,
+  s: number,
+  v: number,
+  rgb: [number, number, number],
+): { map: string; bar: string; opacity: string } {
+  const base = `${axes.x}|${axes.y}|${axes.bar}|${size(map)}|${size(bar)}`;
+  let onMap: unknown[];
+  let onBar: unknown[];
+  if (axes.bar === 'hue') {
+    onMap = [h];
+    onBar = [];
+  } else if (axes.bar === 'value') {
+    onMap = [v];
+    onBar = [h, s];
+  } else {
+    onMap = [s];
+    onBar = [h, v];
+  }
+  return {
+    map: `${base}|${onMap.join(',')}`,
+    bar: `${base}|${onBar.join(',')}`,
+    opacity: `${size(opacity)}|${rgb.join(',')}`,
+  };
+}
