@@ -623,8 +623,12 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
         rgb,
       );
       const was = this._painted;
-      if (!was || was.map !== keys.map || was.bar !== keys.bar)
-        this._paint?.(this._mapCtx, this._barCtx, this._axes, h, sat, v, stops);
+      const mapChanged = !was || was.map !== keys.map;
+      const barChanged = !was || was.bar !== keys.bar;
+      if (mapChanged || barChanged) {
+        const only = mapChanged && barChanged ? undefined : mapChanged ? 'map' : 'bar';
+        this._paint?.(this._mapCtx, this._barCtx, this._axes, h, sat, v, stops, only);
+      }
       if (this._opts.opacity && (!was || was.opacity !== keys.opacity))
         paintOpacity(this._opacityCtx, rgb, stops);
       this._painted = keys;
