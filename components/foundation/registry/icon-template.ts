@@ -10,10 +10,10 @@ const SPRITE_SHOWN: unique symbol = Symbol('sprite icon');
 const shownSprites = new WeakMap<ContentSlot, Element>();
 
 // What the HTML parser makes of an attribute's text, for the same element it built before.
-const parsedText = (v: unknown): string =>
-  String(v ?? '')
-    .replace(/\r\n?/g, '\n')
-    .replace(/\0/g, '\uFFFD');
+const parsedText = (v: unknown): string => {
+  const s = String(v ?? '');
+  return /[\r\0]/.test(s) ? s.replace(/\r\n?/g, '\n').replace(/\0/g, '\uFFFD') : s;
+};
 
 /** The icon's svg element as the markup `<svg class focusable><use xlink:href>` parses. */
 function spriteElement(className: string, href: string): Element {
