@@ -37,6 +37,21 @@ const RAW = new Set(
 const TAG = /^[a-zA-Z][a-zA-Z0-9-]*$/;
 const ATTRIBUTE = /^[a-zA-Z_][a-zA-Z0-9_.:-]*$/;
 
+const tags = new Map<string, string | null>();
+const attributes = new Map<string, string | null>();
+
+/** The name as the platform stores it in an HTML document; unwritable unless plainly valid. */
+function lowerName(name: string, valid: RegExp): string {
+  const names = valid === TAG ? tags : attributes;
+  let lower = names.get(name);
+  if (lower === undefined) {
+    lower = valid.test(name) ? name.toLowerCase() : null;
+    if (names.size > 10_000) names.clear();
+    names.set(name, lower);
+  }
+  return lower ?? unwritable();
+}
+
 interface Escapes {
   text: (s: string) => string;
   attribute: (s: string) => string;
@@ -116,22 +131,21 @@ class Writer {
   }
 
   private array(s: unknown): Written {
-    if (!Array.isArray(s) || typeof s[0] !== 'string' || !TAG.test(s[0])) return unwritable();
-    const tag = s[0].toLowerCase();
+    if (!Array.isArray(s) || typeof s[0] !== 'string') return unwritable();
+    const tag = lowerName(s[0], TAG);
     let open = `<${tag}`;
     let start = 1;
     const attrs = s[1];
     if (attrs && typeof attrs === 'object' && attrs.nodeType == null && !Array.isArray(attrs)) {
       start = 2;
-      const seen = new Set<string>();
       let styleAttr = '';
+      let capitals = false;
       for (const name in attrs) {
         const value = attrs[name];
         if (value == null) continue;
-        if (!ATTRIBUTE.test(name) || typeof value === 'symbol') unwritable();
-        const lower = name.toLowerCase();
-        if (seen.has(lower)) unwritable();
-        seen.add(lower);
+        if (typeof value === 'symbol') unwritable();
+        const lower = lowerName(name, ATTRIBUTE);
+        if (lower !== name) capitals = true;
         if (name === 'style') {
           const style = styleAttribute(this.doc, String(value));
           if (style === null) continue;
@@ -141,6 +155,11 @@ class Writer {
         } else {
           open += ` ${lower}="${this.esc.attribute(String(value))}"`;
         }
+      }
+      // Two names that differ only in capitals would be one attribute.
+      if (capitals) {
+        const names = Object.keys(attrs).filter((n) => attrs[n] != null);
+        if (new Set(names.map((n) => n.toLowerCase())).size !== names.length) unwritable();
       }
       open += styleAttr;
     }
