@@ -103,6 +103,43 @@ function copyOnRead(ev: DOMEvent, from: Item, key: string): void {
   });
 }
 
+/**
+ * Event types some listener was added for in this window since the library loaded. A
+ * component event that nobody can hear (no listener for its DOM type, no hook, no callback)
+ * is not built: a wrapper, a copy of the originating event's fields and a native event per
+ * raise were most of the cost of a key press in a list, with no one listening to most of them.
+ */
+const heard = new Set<string>();
+
+function watchListenerTypes(): void {
+  if (typeof EventTarget === 'undefined') return;
+  const proto = EventTarget.prototype;
+  const add = proto.addEventListener;
+  proto.addEventListener = function addEventListener(
+    this: EventTarget,
+    type: string,
+    _listener: unknown,
+  ) {
+    heard.add(String(type));
+    // biome-ignore lint/complexity/noArguments: the native method reads its own argument list
+    return add.apply(this, arguments as unknown as Parameters<EventTarget['addEventListener']>);
+  };
+}
+
+watchListenerTypes();
+
+/**
+ * Whether a listener could hear the DOM event on `node`: its type was listened for, or the node
+ * belongs to another document or window, whose listeners this one does not see.
+ */
+function mayBeHeard(node: unknown, type: string): boolean {
+  return (
+    heard.has(type) ||
+    !(node instanceof EventTarget) ||
+    ((node as Node).nodeType !== undefined && (node as Node).ownerDocument !== document)
+  );
+}
+
 export function dispatchComponentEvent(
   component: Dispatcher,
   ...[type, event, fields, target, fromUI]: DispatchArgs
@@ -122,6 +159,19 @@ export function dispatchComponentEvent(
   detail.isTrusted = isTrustedOrigin(event);
 
   const names = namesOf(component.name, type);
+  const hook = (component as unknown as Item)[names.hook];
+  if (
+    typeof callback !== 'function' &&
+    typeof callback !== 'string' &&
+    typeof hook !== 'function' &&
+    typeof first[names.element] !== 'function' &&
+    !mayBeHeard(first, names.dom)
+  ) {
+    // What the raise would have written into the detail record, which callers may keep.
+    detail.fromTrigger = true;
+    detail.isTriggered = true;
+    return true;
+  }
   const ev = $.Event(event ?? `${component.name}${type}`) as DOMEvent;
   ev.type = names.dom;
   ev.originalTarget = ev.target;
@@ -140,8 +190,8 @@ export function dispatchComponentEvent(
   ev.detail = detail;
   $target.trigger(ev);
 
-  const hook = (component as unknown as Item)[names.hook];
-  if (typeof hook === 'function') hook.call(component, ev, detail);
+  const hookNow = (component as unknown as Item)[names.hook];
+  if (typeof hookNow === 'function') hookNow.call(component, ev, detail);
   const elementHook = first[names.element];
   if (typeof elementHook === 'function') elementHook.call(first, ev, detail);
 
