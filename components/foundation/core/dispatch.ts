@@ -140,6 +140,31 @@ function mayBeHeard(node: unknown, type: string): boolean {
   );
 }
 
+function heardBy(
+  component: Dispatcher,
+  names: EventNames,
+  callback: unknown,
+  first: Item,
+): boolean {
+  return (
+    typeof callback === 'function' ||
+    typeof callback === 'string' ||
+    typeof (component as unknown as Item)[names.hook] === 'function' ||
+    typeof first[names.element] === 'function' ||
+    mayBeHeard(first, names.dom)
+  );
+}
+
+/**
+ * Whether raising the event could reach a listener, hook or callback, or tell its caller
+ * anything (a raise without a target answers undefined).
+ */
+export function canBeHeard(component: Dispatcher, type: string, target?: VCDOMUtil): boolean {
+  const first = (target ?? component.element)?.[0] as unknown as Item | undefined;
+  if (!first) return true;
+  return heardBy(component, namesOf(component.name, type), component._opts[type], first);
+}
+
 export function dispatchComponentEvent(
   component: Dispatcher,
   ...[type, event, fields, target, fromUI]: DispatchArgs
@@ -159,14 +184,7 @@ export function dispatchComponentEvent(
   detail.isTrusted = isTrustedOrigin(event);
 
   const names = namesOf(component.name, type);
-  const hook = (component as unknown as Item)[names.hook];
-  if (
-    typeof callback !== 'function' &&
-    typeof callback !== 'string' &&
-    typeof hook !== 'function' &&
-    typeof first[names.element] !== 'function' &&
-    !mayBeHeard(first, names.dom)
-  ) {
+  if (!heardBy(component, names, callback, first)) {
     // What the raise would have written into the detail record, which callers may keep.
     detail.fromTrigger = true;
     detail.isTriggered = true;
