@@ -151,6 +151,11 @@ export function afterDrawing(
     }
   }
   lb._markAll();
+  // The reader is pointed only at selected items that are drawn (a search may hide them).
+  const ids = lb._selection.map((r) => r.id).filter((id) => lb._elementById(id));
+  const c = lb._container();
+  if (c?.hasAttribute('aria-activedescendant'))
+    c.setAttribute('aria-activedescendant', ids.join(','));
   if (!lb._focused || lb._appending) return;
   const previous = lb._focusedEl;
   if (lb._focusAfterSearch || lb._restoreScroll) {
