@@ -91,13 +91,13 @@ const cases: BenchCase[] = [
           what: `mousedown opening a select box of ${OPTIONS} options until placed with its choice in view`,
           ours: { ms: median(times.ourOpen!) },
           baseline: { ms: median(times.tomOpen!), label },
-          extra: 'goal: ratio <= 2',
+          extra: 'goal: ratio <= 1.5',
         },
         {
           what: `one character typed into a combo box of ${OPTIONS} options until the filtered list is drawn (delay 0)`,
           ours: { ms: median(times.ourType!) },
           baseline: { ms: median(times.tomType!), label },
-          extra: 'goal: ratio <= 2',
+          extra: 'goal: ratio <= 1.5',
         },
       ];
     },

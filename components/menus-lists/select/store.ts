@@ -53,7 +53,11 @@ export function splitStore(records: SelectOption[]): OptionStore {
   return store;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/** A value as text, nothing as empty. */
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/** Nothing, or only white space. */
+export const blank = (v: unknown): boolean =>
+  v === null || v === undefined || String(v).trim() === '';
 
 /** A record of a list by reference: a record or record-like object (item id, else id), or a value. */
 export function findRecord(
