@@ -8,8 +8,10 @@ import {
   type StyledElement,
   savedInline,
 } from './markers';
-import type { RevertOptions, RevertStyleOptions } from './revert';
+import type { AlteredElement, RevertOptions, RevertStyleOptions } from './revert';
 import { holdLightScheme } from './schemes';
+
+export type { AlteredElement };
 
 /** Options of `changeToContrastColor`. */
 export interface ContrastOptions {
@@ -25,19 +27,6 @@ export interface ContrastOptions {
   ignoreClassNames?: readonly string[];
   /** Elements with the attribute "data-ignore-dm" keep their colours, their subtrees included. */
   ignoreNodesByDataAttribute?: boolean;
-}
-
-/** What one converted element held before the change. */
-export interface AlteredElement {
-  element: Element;
-  /** Inline text colour ("" when none; " !important" kept as a suffix). */
-  styleColor: string;
-  /** The `color` attribute, null when absent. */
-  attrColor: string | null;
-  /** Inline background colour ("" when none; " !important" kept as a suffix). */
-  styleBGColor: string;
-  /** The `bgcolor` attribute, null when absent. */
-  attrBGColor: string | null;
 }
 
 /** The globals of the changeColor script, for pages that load it beside their own. */

@@ -1,4 +1,3 @@
-import type { AlteredElement } from './convert';
 import {
   DATA_OG_STYLE_COLOR,
   removeEmptyAttibutes,
@@ -9,6 +8,19 @@ import {
   writeInline,
 } from './markers';
 import { releaseScheme } from './schemes';
+
+/** What one converted element held before the change. */
+export interface AlteredElement {
+  element: Element;
+  /** Inline text colour ("" when none; " !important" kept as a suffix). */
+  styleColor: string;
+  /** The `color` attribute, null when absent. */
+  attrColor: string | null;
+  /** Inline background colour ("" when none; " !important" kept as a suffix). */
+  styleBGColor: string;
+  /** The `bgcolor` attribute, null when absent. */
+  attrBGColor: string | null;
+}
 
 /** Options of `revertColorChanges`: the records of a conversion, or a root to revert by markers. */
 export interface RevertOptions {

@@ -1,8 +1,7 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { EVERY_TOOL } from '../../editor/test-support/fixtures';
 import { openWidgetPage } from '../../widget-host/test-support/mail-page';
+import { DARK_GROUND, darkGround, expectNoFindings, type Theme } from './axe';
 import { openCompose } from './compose-support';
 import { baseOptions, inEditor, openEditorPage } from './editor-page-harness';
 import { draw, fixture, openCard, setDark } from './event-card-page';
@@ -12,46 +11,9 @@ import { openAssetPage } from './mention-harness';
 import { openSupportContent, openSupportThread } from './support-pages';
 
 /*
- * The accessibility engine's serious and critical rules over every page, and over every library
- * component opened the way a user opens it, in light and dark. Each run also writes what it found
- * to test-results/accessibility/ so that counts can be compared across changes.
+ * The accessibility engine's serious and critical rules over every page, and over everything the
+ * editor opens the way a user opens it, in light and dark.
  */
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const outDir = join(__dirname, '../../test-results/accessibility');
-
-interface Finding {
-  rule: string;
-  targets: string[];
-}
-
-/** The serious and critical findings on the page as it stands. */
-async function findings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: AXE });
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { axe: typeof import('axe-core') };
-    w.__axeFound = undefined;
-    // The list items' own value attribute, which callers read, is not an ARIA state.
-    w.axe.configure({
-      standards: { ariaAttrs: { 'aria-value': { type: 'string', global: true } } },
-    });
-    void w.axe.run(document, { resultTypes: ['violations'] }).then((result) => {
-      w.__axeFound = result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({
-          rule: v.id,
-          targets: v.nodes.map((n) => n.target.join(' ')),
-          why: v.nodes.map((n) => `${n.html.slice(0, 300)} :: ${n.failureSummary}`),
-        }));
-    });
-  });
-  // The engine yields through timers, and some pages run on a paused clock.
-  const found = () =>
-    page.evaluate(() => (window as unknown as { __axeFound?: Finding[] }).__axeFound);
-  for (let f = await found(); ; f = await found()) {
-    if (f) return f;
-    await page.clock.runFor(1).catch(() => undefined);
-  }
-}
 
 /**
  * Rules still failing, each with its reason; a rule not in it fails the test. The dialog's
@@ -62,20 +24,8 @@ const REMAINING: Record<string, string[]> = {
 };
 const remaining = (name: string) => REMAINING[name] ?? [];
 
-async function expectNoFindings(page: Page, name: string, theme: Theme): Promise<void> {
-  const found = await findings(page);
-  mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, `${name}-${theme}.json`), JSON.stringify(found, null, 1));
-  const left = remaining(name);
-  expect(found.filter((f) => !left.includes(f.rule))).toEqual([]);
-}
-
-type Theme = 'light' | 'dark';
-
-/** The web view's own ground in the dark theme, which the pages draw their dark colours on. */
-const DARK_GROUND = '#242628';
-const darkGround = (page: Page) =>
-  page.evaluate((c) => (document.documentElement.style.background = c), DARK_GROUND);
+const expectClean = (page: Page, name: string, theme: Theme) =>
+  expectNoFindings(page, name, theme, remaining(name));
 
 /** A page of the project, opened and filled as the native app does. */
 const PAGES: { name: string; open(page: Page, origin: string, dark: boolean): Promise<unknown> }[] =
@@ -346,7 +296,7 @@ for (const theme of ['light', 'dark'] as Theme[]) {
     for (const p of PAGES) {
       test(`the ${p.name} page`, async ({ page, origin }) => {
         await p.open(page, origin, dark);
-        await expectNoFindings(page, `page-${p.name}`.replace(/ /g, '-'), theme);
+        await expectClean(page, `page-${p.name}`.replace(/ /g, '-'), theme);
       });
     }
 
@@ -356,7 +306,7 @@ for (const theme of ['light', 'dark'] as Theme[]) {
         await e.open(page);
         await page.clock.runFor(300);
         await expect(page.locator(e.shown).first()).toBeVisible();
-        await expectNoFindings(page, `editor-${e.name}`.replace(/ /g, '-'), theme);
+        await expectClean(page, `editor-${e.name}`.replace(/ /g, '-'), theme);
       });
     }
   });

@@ -1,5 +1,19 @@
 import { isFrameElement } from './frame-element';
-import type { WidgetProps } from './types';
+
+/** One widget configuration: a manifest's `modules.widgets` entry or a `LoadWidget` argument. */
+export interface WidgetProps {
+  url?: string;
+  location?: string | string[];
+  name?: string;
+  config?: unknown;
+  onload?: (configs: unknown[]) => void;
+  ondemand?: unknown;
+  meta?: unknown;
+  vappid?: string;
+  extension_id?: string;
+  extension_version?: string;
+  [field: string]: unknown;
+}
 
 export type EventSender = (
   runtime: VWidgetRuntime,

@@ -1,19 +1,6 @@
-import type { VWidgetRuntime } from './runtime';
+import type { VWidgetRuntime, WidgetProps } from './runtime';
 
-/** One widget configuration: a manifest's `modules.widgets` entry or a `LoadWidget` argument. */
-export interface WidgetProps {
-  url?: string;
-  location?: string | string[];
-  name?: string;
-  config?: unknown;
-  onload?: (configs: unknown[]) => void;
-  ondemand?: unknown;
-  meta?: unknown;
-  vappid?: string;
-  extension_id?: string;
-  extension_version?: string;
-  [field: string]: unknown;
-}
+export type { WidgetProps };
 
 /** An opaque connector entry; the framework adds the two extension fields. */
 export interface Connector {

@@ -2,7 +2,7 @@ import type { DOMEvent, VCDOMUtil } from '../dom';
 import { STORE_KEYS } from '../namespace/constants';
 import { namespace } from '../namespace/current';
 import type { Options } from '../namespace/options';
-import type { ComponentEntry, ComponentNamespace, TemplateGroup } from '../namespace/types';
+import type { ComponentEntry, ComponentNamespace, TemplateGroup } from '../namespace/shape';
 import { encodeFilling, fillPlaceholders, randomWhole } from '../namespace/utilities';
 import { removeCacheData } from '../template/engine';
 import { type DispatchArgs, dispatchComponentEvent } from './dispatch';

@@ -1,5 +1,3 @@
-import type { VCDOMUtil } from './set';
-
 /** A query root: where selectors look when the caller names none. */
 export type QueryRoot = Document | Element | ShadowRoot | DocumentFragment;
 
@@ -44,7 +42,7 @@ export function deleteHidden(target: object, name: string): void {
 
 /**
  * The base of the element set: an array-like of members with the selector and the root it
- * was made from. The other concerns extend it layer by layer; `VCDOMUtil` is the last layer.
+ * was made from. The other concerns extend it layer by layer; the assembly module's set is the last layer.
  */
 export class CoreSet {
   /** Members are usually elements; text nodes, the window, the document or objects can occur. */
@@ -54,17 +52,25 @@ export class CoreSet {
   context?: unknown;
 }
 
-/** Makes instances of the set class without running its layered constructors. */
-let SetShell: { new (length: number, context: unknown, selector: unknown): VCDOMUtil } | undefined;
+/**
+ * The type of the assembled set. The assembly module names it by augmenting this interface
+ * (`full`), so the layers below it can return the whole set without importing it.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by module augmentation
+export interface SetTypes {}
+export type FullSet = SetTypes extends { full: infer T } ? T : CoreSet;
 
-export function registerSetClass(ctor: new () => VCDOMUtil): void {
+/** Makes instances of the set class without running its layered constructors. */
+let SetShell: { new (length: number, context: unknown, selector: unknown): FullSet } | undefined;
+
+export function registerSetClass(ctor: new () => FullSet): void {
   // One fixed shape for every set keeps property access on sets fast.
-  const shell = function (this: VCDOMUtil, length: number, context: unknown, selector: unknown) {
+  const shell = function (this: FullSet, length: number, context: unknown, selector: unknown) {
     this.length = length;
     this.context = context;
     this.selector = selector;
   } as unknown as {
-    new (length: number, context: unknown, selector: unknown): VCDOMUtil;
+    new (length: number, context: unknown, selector: unknown): FullSet;
     prototype: object;
   };
   shell.prototype = ctor.prototype;
@@ -76,7 +82,7 @@ export function makeSet(
   members: ArrayLike<unknown>,
   context?: unknown,
   selector?: unknown,
-): VCDOMUtil {
+): FullSet {
   const n = members.length;
   const set = new SetShell!(n, context, selector);
   for (let i = 0; i < n; i++) (set as unknown as unknown[])[i] = members[i];

@@ -1,5 +1,6 @@
 import {
   CoreSet,
+  type FullSet,
   isNode,
   isWindow,
   listToArray,
@@ -9,7 +10,6 @@ import {
   rootOf,
 } from './core';
 import { appendAll, select, splitOutside } from './selectors';
-import type { VCDOMUtil } from './set';
 
 /**
  * Markup is parsed in a template, whose content lives in an inert document: nothing in it
@@ -61,7 +61,7 @@ function resolveItem(item: string, root: QueryRoot, noContext: boolean): ArrayLi
   return select(item, root);
 }
 
-function fromText(text: string, given: unknown): VCDOMUtil {
+function fromText(text: string, given: unknown): FullSet {
   const root = rootOf(given);
   // The commonest query, one id, goes straight to the look-up the rest would end in.
   const id = text.charCodeAt(0) === 35 ? ID.exec(text) : null;
@@ -78,12 +78,8 @@ const isArrayLike = (v: unknown): v is ArrayLike<unknown> =>
   typeof v === 'object' && v !== null && typeof (v as ArrayLike<unknown>).length === 'number';
 
 /** Makes an element set; see `$rteVc`. */
-export function factory(
-  what?: unknown,
-  context?: unknown,
-  members?: ArrayLike<unknown>,
-): VCDOMUtil {
-  if (what instanceof CoreSet) return what as VCDOMUtil;
+export function factory(what?: unknown, context?: unknown, members?: ArrayLike<unknown>): FullSet {
+  if (what instanceof CoreSet) return what as FullSet;
   const given = context instanceof CoreSet ? context[0] : context;
   if (what == null || what === '') return makeSet(members ?? [], rootOf(given));
   if (Array.isArray(what)) return makeSet(what, rootOf(given));

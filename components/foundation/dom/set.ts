@@ -7,4 +7,10 @@ import { EffectSet } from './effects';
  */
 export class VCDOMUtil extends EffectSet {}
 
+declare module './core' {
+  interface SetTypes {
+    full: VCDOMUtil;
+  }
+}
+
 registerSetClass(VCDOMUtil);

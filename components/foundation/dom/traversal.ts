@@ -1,4 +1,4 @@
-import { CoreSet, isElement, isNode, listToArray, makeSet, membersOf } from './core';
+import { CoreSet, type FullSet, isElement, isNode, listToArray, makeSet, membersOf } from './core';
 import { factory } from './factory';
 import {
   appendAll,
@@ -11,7 +11,6 @@ import {
   normalise,
   select,
 } from './selectors';
-import type { VCDOMUtil } from './set';
 
 type Callback = (this: unknown, index: number, member: HTMLElement) => unknown;
 
@@ -46,17 +45,17 @@ function siblings(start: unknown, forward: boolean): Element[] {
 
 /** Selection, traversal and filtering of element sets. */
 export class TraversalSet extends CoreSet {
-  find(selector: unknown): VCDOMUtil {
-    if (this.length === 0) return this as unknown as VCDOMUtil;
+  find(selector: unknown): FullSet {
+    if (this.length === 0) return this as unknown as FullSet;
     if (this.length === 1) return makeSet(select(selector, this[0]), this, selector);
     const out: unknown[] = [];
     for (let i = 0; i < this.length; i++) appendAll(out, select(selector, this[i]));
     return makeSet(out, this, selector);
   }
 
-  children(selector?: unknown): VCDOMUtil {
+  children(selector?: unknown): FullSet {
     const first = this[0];
-    if (!first) return this as unknown as VCDOMUtil;
+    if (!first) return this as unknown as FullSet;
     let kids: ArrayLike<unknown>;
     if (selector == null || selector === '') kids = listToArray(first.children ?? []);
     else if (typeof selector === 'string') kids = select(selector, first, true);
@@ -67,17 +66,17 @@ export class TraversalSet extends CoreSet {
     return makeSet(kids, this);
   }
 
-  parent(selector?: string): VCDOMUtil {
+  parent(selector?: string): FullSet {
     const first = this[0];
-    if (!first) return this as unknown as VCDOMUtil;
+    if (!first) return this as unknown as FullSet;
     const p = first.parentNode;
     const keep = p && (selector == null || selector === '' || matchesNative(p, selector));
     return makeSet(keep ? [p] : [], this);
   }
 
-  parents(selector?: string): VCDOMUtil {
+  parents(selector?: string): FullSet {
     const first = this[0];
-    if (!first) return this as unknown as VCDOMUtil;
+    if (!first) return this as unknown as FullSet;
     const out: Node[] = [];
     for (let p = first.parentNode; p?.parentNode; p = p.parentNode) {
       if (selector == null || selector === '') out.push(p);
@@ -89,40 +88,40 @@ export class TraversalSet extends CoreSet {
     return makeSet(out, this);
   }
 
-  closest(target: unknown): VCDOMUtil {
-    if (!this[0]) return this as unknown as VCDOMUtil;
+  closest(target: unknown): FullSet {
+    if (!this[0]) return this as unknown as FullSet;
     const test = closestTest(target);
     const found = test && closestBy(this[0], test);
     return makeSet(found ? [found] : []);
   }
 
-  prev(selector?: string): VCDOMUtil {
+  prev(selector?: string): FullSet {
     return this.sibling(false, selector);
   }
 
-  next(selector?: string): VCDOMUtil {
+  next(selector?: string): FullSet {
     return this.sibling(true, selector);
   }
 
-  private sibling(forward: boolean, selector?: string): VCDOMUtil {
+  private sibling(forward: boolean, selector?: string): FullSet {
     const first = this[0];
-    if (!first) return this as unknown as VCDOMUtil;
+    if (!first) return this as unknown as FullSet;
     const s = siblings(first, forward)[0];
     const keep = s && (selector == null || selector === '' || matchesNative(s, selector));
     return makeSet(keep ? [s] : [], this);
   }
 
-  prevAll(selector?: string): VCDOMUtil {
-    if (!this[0]) return this as unknown as VCDOMUtil;
+  prevAll(selector?: string): FullSet {
+    if (!this[0]) return this as unknown as FullSet;
     return makeSet(siblings(this[0], false).filter(siblingFilter(selector)), this);
   }
 
-  nextAll(selector?: string): VCDOMUtil {
-    if (!this[0]) return this as unknown as VCDOMUtil;
+  nextAll(selector?: string): FullSet {
+    if (!this[0]) return this as unknown as FullSet;
     return makeSet(siblings(this[0], true).filter(siblingFilter(selector)), this);
   }
 
-  filter(selector: string | Callback): VCDOMUtil {
+  filter(selector: string | Callback): FullSet {
     const members = membersOf(this);
     const kept =
       typeof selector === 'function'
@@ -132,12 +131,12 @@ export class TraversalSet extends CoreSet {
   }
 
   /** Keeps the members for which `fn` gives a true value; it does not transform them. */
-  map(fn: Callback): VCDOMUtil {
+  map(fn: Callback): FullSet {
     return this.filter(fn);
   }
 
-  not(what?: unknown): VCDOMUtil {
-    if (this.length === 0 || what == null || what === '') return this as unknown as VCDOMUtil;
+  not(what?: unknown): FullSet {
+    if (this.length === 0 || what == null || what === '') return this as unknown as FullSet;
     const members = membersOf(this);
     if (typeof what === 'string')
       return makeSet(
@@ -159,7 +158,7 @@ export class TraversalSet extends CoreSet {
     return what === first;
   }
 
-  has(what: unknown): VCDOMUtil {
+  has(what: unknown): FullSet {
     const members = membersOf(this);
     const kept = members.filter((m) => {
       if (!isNode(m)) return false;
@@ -170,9 +169,9 @@ export class TraversalSet extends CoreSet {
     return makeSet(kept, this);
   }
 
-  add(what: unknown): VCDOMUtil {
+  add(what: unknown): FullSet {
     const more = membersOf(factory(what)).filter(isNode);
-    if (more.length === 0) return this as unknown as VCDOMUtil;
+    if (more.length === 0) return this as unknown as FullSet;
     return makeSet([...membersOf(this), ...more], this.context);
   }
 
@@ -186,15 +185,15 @@ export class TraversalSet extends CoreSet {
     return membersOf(this).indexOf(node);
   }
 
-  first(): VCDOMUtil {
+  first(): FullSet {
     return this.eq(0);
   }
 
-  last(): VCDOMUtil {
+  last(): FullSet {
     return this.eq(this.length - 1);
   }
 
-  eq(i: number): VCDOMUtil {
+  eq(i: number): FullSet {
     const m = i >= 0 && i < this.length ? [this[i]] : [];
     return makeSet(m, this);
   }

@@ -1,4 +1,4 @@
-import type { ComponentNamespace } from './types';
+import type { ComponentNamespace } from './shape';
 
 let current: ComponentNamespace | undefined;
 

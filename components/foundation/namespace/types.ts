@@ -11,49 +11,17 @@ import type { RadiusOptions } from '../position/radius';
 import type { ShortCutRegistry } from '../shortcut';
 import type { BrowserFlags, OSFlags } from './browser';
 import type { Options } from './options';
+import type {
+  AjaxSource,
+  ComponentClass,
+  ComponentEntry,
+  RenderPlacement,
+  Size,
+  TemplateGroup,
+} from './shape';
 import type { IconInfo, TextTable } from './utilities';
 
-/** A template group: template names to template functions. */
-export type TemplateGroup = Record<string, (...args: never[]) => unknown>;
-
-/** The object under a component key: page-level defaults and the component's templates. */
-export interface ComponentEntry {
-  DEFAULTS: Options;
-  Templates: TemplateGroup;
-}
-
-/** What the registry reads and writes on a component class. */
-export interface ComponentClass {
-  new (element?: VCDOMUtil, options?: Options, given?: Options): object;
-  readonly name: string;
-  prototype: object;
-  attrs?: Options;
-  props?: Options;
-  CLASSES?: Options;
-  SELECTORS?: Options;
-  EVENTS?: string[];
-  propType?: Record<string, string>;
-  _attrs?: Options;
-  _props?: Options;
-  _CLASSES?: Options;
-  _SELECTORS?: Options;
-  _EVENTS?: string[];
-  _DEFAULTS?: Options;
-  _propType?: Record<string, string>;
-}
-
-/** Where the namespace's `_render` puts a component's templates. */
-export interface RenderPlacement {
-  skipParent?: boolean;
-  container?: Element;
-  refElement?: Element;
-}
-
-/** A page or window size. */
-export interface Size {
-  height: number;
-  width: number;
-}
+export type { AjaxSource, ComponentClass, ComponentEntry, RenderPlacement, Size, TemplateGroup };
 
 /** The page global `RTEComponents`; registration adds four keys per component. */
 export interface ComponentNamespace {
@@ -181,10 +149,10 @@ export interface ComponentNamespace {
   _init(): void;
 }
 
-export interface AjaxSource {
-  sourceURL: string;
-  data?: unknown;
-  type?: string;
-  dataType?: string;
-  headers?: Record<string, string>;
+type AssembledNamespace = ComponentNamespace;
+
+declare module './shape' {
+  interface NamespaceTypes {
+    full: AssembledNamespace;
+  }
 }

@@ -1,5 +1,5 @@
 import type { VCDOMUtil } from '../dom';
-import type { ComponentNamespace } from '../namespace/types';
+import type { ComponentNamespace } from '../namespace/shape';
 
 type Description =
   string | ({ name?: string; duration?: number; className?: string } & Record<string, unknown>);

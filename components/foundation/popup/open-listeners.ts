@@ -1,5 +1,5 @@
 import type { VCDOMUtil } from '../dom';
-import type { ComponentNamespace } from '../namespace/types';
+import type { ComponentNamespace } from '../namespace/shape';
 import { isVisible } from '../services/visible';
 
 /** One entry of `addOpenListener`. */

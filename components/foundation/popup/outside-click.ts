@@ -1,5 +1,5 @@
 import type { DOMEvent, VCDOMUtil } from '../dom';
-import type { ComponentNamespace } from '../namespace/types';
+import type { ComponentNamespace } from '../namespace/shape';
 
 /** Options of `bindDocumentEvents`. */
 export interface CloseRegistration {

@@ -1,5 +1,5 @@
 import type { VCDOMUtil } from '../dom';
-import type { ComponentNamespace } from '../namespace/types';
+import type { ComponentNamespace } from '../namespace/shape';
 import { firstPart, OPPOSITE, type Side, secondPart } from './directions';
 
 export const RADIUS_CLASSES = [

@@ -2005,6 +2005,11 @@ export const listboxModule = (Base: typeof CoreComponent) =>
         }
       }
       this._markAll();
+      // The reader is pointed only at selected items that are drawn (a search may hide them).
+      const ids = this._selection.map((r) => r.id).filter((id) => this._elementById(id));
+      const c = this._container();
+      if (c?.hasAttribute('aria-activedescendant'))
+        c.setAttribute('aria-activedescendant', ids.join(','));
       if (!this._focused || this._appending) return;
       const previous = this._focusedEl;
       if (this._focusAfterSearch || this._restoreScroll) {

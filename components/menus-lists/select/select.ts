@@ -921,6 +921,8 @@ export const selectModule = (Base: typeof CoreComponent) =>
       });
       const accessor = this._ns[name.toLowerCase()] as (t: unknown) => DropdownList;
       this._listEl = el[0] as HTMLElement;
+      const label = this._select.getAttribute('aria-label');
+      if (label) this._listEl.setAttribute('aria-label', label);
       this._list = accessor(this._listEl);
       $(this._listEl).on('focusout.vselect', () => this._startBlurCheck());
       // A press inside the list keeps the focus in the box.

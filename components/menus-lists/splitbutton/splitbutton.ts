@@ -106,6 +106,8 @@ export const splitButtonModule = (Base: typeof CoreComponent) =>
         pair.querySelector('.vbutton')) as HTMLElement;
       this.menuButton = pair.querySelector('.vbutton--menu') as HTMLElement;
       if (this.menuButton) this._ns.DOMUtil.data(this.menuButton, 'menuForElement', pair);
+      // The arrow part shows no text; it is read by the pair's name.
+      this.menuButton?.setAttribute('aria-label', pair.getAttribute('aria-label') || title || '');
       // A mouse click reports only the pair's click; keys still click the action part.
       if (this.actionBtn) this._ns.DOMUtil(this.actionBtn).off('click.vbutton');
     }
