@@ -50,10 +50,19 @@ function entryFor(old: Entry | undefined, value: RenderResult | Node): Entry {
 function place(slot: ContentSlot, nodes: Node[]): void {
   const parent = slot.start.parentNode!;
   let at = slot.start.nextSibling;
+  // Nodes that go in at one place go in together: a first drawing is one insertion.
+  let batch: DocumentFragment | undefined;
   for (const n of nodes) {
-    if (n === at) at = at.nextSibling;
-    else parent.insertBefore(n, at);
+    if (n !== at) {
+      batch ??= document.createDocumentFragment();
+      batch.appendChild(n);
+      continue;
+    }
+    if (batch) parent.insertBefore(batch, at);
+    batch = undefined;
+    at = at.nextSibling;
   }
+  if (batch) parent.insertBefore(batch, at);
   while (at && at !== slot.end) {
     const next: ChildNode | null = at.nextSibling;
     parent.removeChild(at);
