@@ -28,7 +28,9 @@ class ShownItems {
 const drawn = (clone: TemplateClone, result: RenderResult): Entry => {
   const fragment = clone.clone();
   clone.updateValues(result.values);
-  if (!fragment.firstChild) fragment.appendChild(document.createTextNode(''));
+  const only = fragment.firstChild;
+  if (only && only === fragment.lastChild) return { clone, nodes: [only] };
+  if (!only) fragment.appendChild(document.createTextNode(''));
   return { clone, nodes: Array.from(fragment.childNodes) };
 };
 
@@ -84,12 +86,15 @@ export function itemList(values: unknown[]): unknown {
       slot.value = shown;
     }
     const state = shown as ShownItems;
-    const entries = values.map((v, i) => entryFor(state.entries[i], v as RenderResult | Node));
+    const entries: Entry[] = [];
+    const nodes: Node[] = [];
+    for (let i = 0; i < values.length; i++) {
+      const e = entryFor(state.entries[i], values[i] as RenderResult | Node);
+      entries.push(e);
+      for (const n of e.nodes) nodes.push(n);
+    }
     state.entries = entries;
-    place(
-      slot,
-      entries.flatMap((e) => e.nodes),
-    );
+    place(slot, nodes);
   };
   functionList.add(directive);
   return directive;
