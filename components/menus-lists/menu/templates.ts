@@ -1,6 +1,6 @@
+import { icon } from '../../foundation/icons/icon-template';
 import type { ComponentEntry, ComponentNamespace } from '../../foundation/namespace/types';
 import type { IconInfo } from '../../foundation/namespace/utilities';
-import { icon } from '../../foundation/registry/icon-template';
 import { customHTML, html } from '../../foundation/template';
 import { itemList } from './item-list';
 import type { MenuItem } from './record';
