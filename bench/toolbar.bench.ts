@@ -224,8 +224,33 @@ const OURS_SETUP = `const host = document.getElementById('editor-host');
     void document.body.offsetHeight;
     const t0 = performance.now();
     for (const fn of due) fn();
+    const t1 = performance.now();
     void document.body.offsetHeight;
-    return performance.now() - t0;
+    const t2 = performance.now();
+    if (globalThis.__spent) globalThis.__spent.layout = (globalThis.__spent.layout ?? 0) + t2 - t1;
+    return t2 - t0;
+  };
+  // Where a report's time goes, by control kind and the layout after it: each control's handler
+  // timed on its own. Run apart from the measured moves, since the timing adds its own cost.
+  globalThis.__where = (places, moves) => {
+    if (!globalThis.__spent) {
+      globalThis.__spent = {};
+      for (const m of e.menubar.menus) {
+        const kind = m.spec && m.onContextChange ? m.spec.type : undefined;
+        if (!kind) continue;
+        const own = m.onContextChange.bind(m);
+        m.onContextChange = () => {
+          const t = performance.now();
+          own();
+          globalThis.__spent[kind] = (globalThis.__spent[kind] ?? 0) + performance.now() - t;
+        };
+      }
+    }
+    for (const k of Object.keys(globalThis.__spent)) globalThis.__spent[k] = 0;
+    let total = 0;
+    for (let i = 0; i < moves; i++) total += globalThis.__report(places[i % 2]);
+    const per = Object.entries(globalThis.__spent).map(([k, v]) => [k, v / moves]);
+    return { total: total / moves, per };
   };`;
 
 const MOVES = 50;
@@ -329,6 +354,35 @@ async function useDropdowns(page: Page): Promise<void> {
   );
 }
 
+/** The shares of one report by control kind (mean of `moves` moves), as a short text. */
+async function whereItGoes(page: Page, moves: number): Promise<string> {
+  const r = await page.evaluate((moves) => {
+    const w = window as unknown as {
+      __view: {
+        state: {
+          doc: {
+            descendants(f: (n: { isText: boolean; text?: string }, at: number) => void): void;
+          };
+        };
+      };
+      __where(places: number[], moves: number): { total: number; per: [string, number][] };
+    };
+    const at = (word: string) => {
+      let found = -1;
+      w.__view.state.doc.descendants((n, pos) => {
+        if (found < 0 && n.isText && n.text?.startsWith(word)) found = pos + 2;
+      });
+      return found;
+    };
+    return w.__where([at('RICH'), at('PLAIN')], moves);
+  }, moves);
+  const parts = r.per
+    .filter(([, ms]) => ms >= 0.005)
+    .sort((a, b) => b[1] - a[1])
+    .map(([k, ms]) => `${k} ${ms.toFixed(2)}`);
+  return `where a report goes (ms, timed apart, total ${r.total.toFixed(2)}): ${parts.join(', ')}`;
+}
+
 /** One cursor report through every control, optionally after the dropdowns were used. */
 const cursorCase = (name: string, used: boolean): BenchCase => ({
   name,
@@ -365,6 +419,7 @@ const cursorCase = (name: string, used: boolean): BenchCase => ({
       bareStill.push(await reportFigure(bare.page, 5, MOVES, true));
     }
     const ms = (f: Figure[]) => `${medianFigure(f).ms.toFixed(2)} ms`;
+    const where = await whereItGoes(ours, MOVES * 4);
     return {
       what: `one cursor report through all ${bar.controls} controls, every feature on, ${Math.round(html.length / 1000)} KB body${used ? ', both colour pickers, a split menu and the size list opened and closed once' : ''} (mean of ${MOVES} moves, style and layout included)`,
       ours: medianFigure(a),
@@ -372,7 +427,7 @@ const cursorCase = (name: string, used: boolean): BenchCase => ({
         ...medianFigure(b),
         label: `bare toolkit with the menu package, ${bare.items} items (${bare.entries} more in dropdowns) updating`,
       },
-      extra: `a move that changes no face: ours ${ms(still)}, bare ${ms(bareStill)}`,
+      extra: `a move that changes no face: ours ${ms(still)}, bare ${ms(bareStill)}; ${where}`,
     };
   },
 });

@@ -112,4 +112,40 @@ describe('registry', () => {
     expect(box.querySelector('svg')).toBeNull();
     box.remove();
   });
+
+  it('an icon that switches symbols draws what a fresh rendering draws, on the same svg', () => {
+    const icon = ns.Templates.Utilities.icon as unknown as (d: object) => unknown;
+    const fresh = (d: object) => {
+      const el = document.createElement('div');
+      renderView(icon(d), el);
+      return el.innerHTML;
+    };
+    const box = document.body.appendChild(document.createElement('div'));
+    const a = { iconClassName: 'x', SVGIconId: '#rte-icon-ltr', SVGIconClassName: 'ui-rte-icon' };
+    const b = { iconClassName: 'x', SVGIconId: '#a&b"<c', SVGIconClassName: 'other\r\nline' };
+    renderView(icon(a), box);
+    const svg = box.querySelector('svg');
+    // The markup the parser reads is the reference: the same text parsed must give the same nodes.
+    const parsed = document.createElement('div');
+    parsed.innerHTML =
+      '<svg class="other\r\nline" focusable="false"><use xlink:href="#a&amp;b&quot;&lt;c"></use></svg>';
+    renderView(icon(b), box);
+    expect(box.querySelector('svg')).toBe(svg);
+    expect(box.innerHTML).toBe(fresh(b));
+    expect(svg!.outerHTML).toBe(parsed.innerHTML);
+    const use = box.querySelector('use')!;
+    expect([
+      use.getAttributeNS('http://www.w3.org/1999/xlink', 'href'),
+      use.attributes[0]!.name,
+    ]).toEqual(['#a&b"<c', 'xlink:href']);
+    // An svg changed by someone else is drawn anew rather than patched.
+    svg!.setAttribute('style', 'color: red');
+    renderView(icon(a), box);
+    expect(box.querySelector('svg')).not.toBe(svg);
+    expect(box.innerHTML).toBe(fresh(a));
+    renderView(icon({ iconClassName: 'x' }), box);
+    renderView(icon(a), box);
+    expect(box.innerHTML).toBe(fresh(a));
+    box.remove();
+  });
 });
