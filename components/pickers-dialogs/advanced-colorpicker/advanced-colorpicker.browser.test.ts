@@ -154,6 +154,35 @@ describe('dragging', () => {
     expect(fieldTexts(el)).toEqual(['#00ffff', '100 %']);
   });
 
+  it('shows each step of a drag as a whole render of the same colour would', async () => {
+    const { picker, q, el } = make({ value: '#336699' });
+    const pixels = () =>
+      Array.from(el.querySelectorAll('canvas')).map((cv) =>
+        Array.from(
+          (cv.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, cv.width, cv.height)
+            .data,
+        ).join(),
+      );
+    const bar = q('.vcolorpicker__slider');
+    const map = q('.vcolorpicker__maparea');
+    await drag(at(bar, 0.2), at(bar, 0.6));
+    await drag(at(map, 0.3, 0.3), at(map, 0.7, 0.2));
+    const shown = { html: el.innerHTML, pixels: pixels() };
+    const rgb = picker._currentColor.getColor();
+    expect(q('.vcolorpicker__newcolorpreview span').style.backgroundColor).toBe(rgb);
+    const [left, top] = (q('.vcolorpicker__mapmarker').getAttribute('style') ?? '')
+      .match(/^left:([\d.]+)%;top:([\d.]+)%$/)
+      ?.slice(1)
+      .map(Number) ?? [Number.NaN, Number.NaN];
+    expect([Math.round(left ?? 0), Math.round(top ?? 0)]).toEqual([70, 20]);
+    expect(fieldTexts(el)[0]).toBe(picker._currentColor.getColor('hex'));
+    // The same step rendered whole: the marker and thumbs still where the pointer put them.
+    picker._pointerGuard = true;
+    picker._updateUI(false, true);
+    picker._pointerGuard = false;
+    expect({ html: el.innerHTML, pixels: pixels() }).toEqual(shown);
+  });
+
   it('commits at the mouse release with immediateCommit, and at every touch event', async () => {
     const { names, clear, q, el } = make({ value: '#ff0000', immediateCommit: true });
     expect(el.querySelector('.vcolorpicker__commandbar')).toBeNull();

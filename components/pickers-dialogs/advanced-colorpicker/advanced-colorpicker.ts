@@ -3,6 +3,7 @@ import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import type { VColorPickerBaseClass } from '../colorpicker-base/base';
 import { rgbText } from '../colorpicker-base/color-model';
+import { type LiveParts, writeLive } from './live';
 import {
   _getFieldSettings,
   colorAt,
@@ -16,7 +17,7 @@ import {
   positionsOf,
   type XYProps,
 } from './model';
-import { paintOpacity, paintPicker } from './paint';
+import { paintKeys, paintOpacity, paintPicker } from './paint';
 import type { ColorFieldsData, CommandColumns, FieldRecord } from './templates';
 
 type AnyEvent = DOMEvent | Event;
@@ -172,6 +173,11 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
     declare _opacityCtx: CanvasRenderingContext2D | null;
     declare _marker?: HTMLElement | null;
     declare _hexBox?: HTMLInputElement;
+    declare _live?: LiveParts;
+    /** What the canvases show, kept between the colour steps that follow a render. */
+    declare _painted?: { map: string; bar: string; opacity: string };
+    /** What each number field was last given, until a render or a field event. */
+    declare _written?: string[];
 
     override _init(element?: VCDOMUtil, opts: Options = {}): void {
       this._pointerGuard = false;
@@ -267,7 +273,10 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
             ? this._ns._getIconInfo(font, svg, undefined, 'vcolorpicker__mapmarker')
             : false;
       }
-      const thumb = this._getThumbData((o.slider as Options | null) ?? {});
+      const thumb =
+        this._isAttrChanged('opacity') || this._isAttrChanged('swatch')
+          ? this._getThumbData((o.slider as Options | null) ?? {})
+          : undefined;
       if (this._isAttrChanged('opacity')) {
         d.opacity = !!o.opacity;
         d.opacitySlider = o.opacity && {
@@ -470,6 +479,7 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
     }
 
     _fieldChanged(prop: string, value: unknown, e: AnyEvent): void {
+      this._written = undefined;
       const f = this._fields;
       if (!f) return;
       f.propValues[prop] = value;
@@ -524,13 +534,57 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
         }
       }
       if (this._isAttrChanged('colorField') || this._modeChanging) this._bindFields();
-      if (this._data.markerIcon && this._marker) {
-        this._marker.style.left = `${this._pos.x}%`;
-        this._marker.style.top = `${this._pos.y}%`;
+      const box = this._box;
+      const preview = this._getById(this._getID('previouscolor'))[0];
+      this._live = {
+        marker: this._marker,
+        markerIcon: !!this._data.markerIcon,
+        barThumb: this._getThumb(this._bar),
+        opacityThumb: this._getThumb(this._opacityBar),
+        preview: box.querySelector<HTMLElement>(
+          '.vcolorpicker__newcolorpreview .vcolorpicker__dynamiccolor',
+        ),
+        previous: preview?.querySelector<HTMLElement>('.vcolorpicker__dynamiccolor'),
+      };
+      this._painted = undefined;
+      this._written = undefined;
+      this._afterColor();
+      super._postEachRender();
+    }
+
+    /**
+     * A colour step: the render data again and what depends on it, without the template, whose
+     * markup does not change with the colour. Anything pending goes through a whole render.
+     */
+    override _updateUI(measure?: boolean, force?: boolean): void {
+      const pending = this._fullRebuild || this._changedAttrs.length > 0 || this._domChanged;
+      if (measure || force || pending || this._rendering || !this._data.rendered || !this._live) {
+        super._updateUI(measure, force);
+        return;
       }
+      this._rendering = true;
+      try {
+        this._data.rgb = rgbText(this._currentColor);
+        this._setRenderData();
+        const attrs = (this._data.attrs ?? {}) as Item;
+        for (const [k, v] of Object.entries(attrs)) {
+          const text = v === null || v === undefined ? undefined : String(v);
+          if (text !== undefined && this._box.getAttribute(k) !== text)
+            this._box.setAttribute(k, text);
+        }
+        // No markup changed, so the references and the marked pans stand.
+        this._afterColor();
+      } finally {
+        this._rendering = false;
+        this._changedAttrs = [];
+      }
+    }
+
+    /** Marker, thumbs, preview, canvases and fields from the render data. */
+    _afterColor(): void {
+      if (this._live) writeLive(this._live, this._data);
       this._paintAll();
       this._writeFields();
-      super._postEachRender();
     }
 
     _bindFields(): void {
@@ -549,22 +603,35 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
       }
     }
 
+    /** Each canvas is painted when what it shows changed since the last render or step. */
     _paintAll(): void {
       const c = this._currentColor;
       const stops = (g: CanvasGradient, colors: string[]) => this._setGradientColors(g, colors);
       const hsv = c.getObject('hsv');
-      this._paint?.(
+      const h = Number(hsv.h);
+      const sat = Number.parseFloat(String(hsv.s));
+      const v = Number.parseFloat(String(hsv.v));
+      const rgb: [number, number, number] = [c._r ?? 0, c._g ?? 0, c._b ?? 0];
+      const keys = paintKeys(
         this._mapCtx,
         this._barCtx,
+        this._opacityCtx,
         this._axes,
-        Number(hsv.h),
-        Number.parseFloat(String(hsv.s)),
-        Number.parseFloat(String(hsv.v)),
-        stops,
+        h,
+        sat,
+        v,
+        rgb,
       );
-      if (this._opts.opacity) {
-        paintOpacity(this._opacityCtx, [c._r ?? 0, c._g ?? 0, c._b ?? 0], stops);
+      const was = this._painted;
+      const mapChanged = !was || was.map !== keys.map;
+      const barChanged = !was || was.bar !== keys.bar;
+      if (mapChanged || barChanged) {
+        const only = mapChanged && barChanged ? undefined : mapChanged ? 'map' : 'bar';
+        this._paint?.(this._mapCtx, this._barCtx, this._axes, h, sat, v, stops, only);
       }
+      if (this._opts.opacity && (!was || was.opacity !== keys.opacity))
+        paintOpacity(this._opacityCtx, rgb, stops);
+      this._painted = keys;
     }
 
     _writeFields(): void {
@@ -573,10 +640,17 @@ export const advancedColorPickerModule = (Base: VColorPickerBaseClass) =>
       const values = f.propValues;
       if (this._hexBox && this._hexBox.value !== values.hex)
         this._hexBox.value = String(values.hex);
-      // Every render: a field typed into may show another number than the colour's.
+      // Every render: a field typed into may show another number than the colour's. Between
+      // renders a field holds what it was given last unless the user changed it since.
+      const written = this._written ?? [];
       f.numberFieldProps.forEach((prop, i) => {
-        this._numberRecs[i]?.instance?.setAttribute('value', values[prop]);
+        const inst = this._numberRecs[i]?.instance;
+        const key = `${f.currentMode}|${prop}|${String(values[prop])}`;
+        if (!inst || written[i] === key) return;
+        inst.setAttribute('value', values[prop]);
+        written[i] = key;
       });
+      this._written = written;
     }
 
     // ----- dragging -----

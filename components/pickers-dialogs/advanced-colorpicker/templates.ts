@@ -3,7 +3,7 @@ import type { ComponentEntry, ComponentNamespace } from '../../foundation/namesp
 import type { IconInfo } from '../../foundation/namespace/utilities';
 import { icon } from '../../foundation/registry/icon-template';
 import { html } from '../../foundation/template';
-import type { EmbeddedRecord } from '../colorpicker-base/base';
+import type { EmbeddedRecord } from '../colorpicker-base/embedded';
 import { canvas, pointer, type SliderRecord, slider, title } from '../colorpicker-base/templates';
 
 type Data = Record<string, unknown>;
@@ -54,9 +54,9 @@ export const commandBar = (bar: CommandColumns | false | undefined) =>
 
 export const colorPreview = (p: Data | false | undefined) =>
   p
-    ? html`<div class="vcolorpicker__previewbox"><div class="vcolorpicker__transparentbg vcolorpicker__newcolorpreview"><span class="vcolorpicker__dynamiccolor" style=${`background-color:${p.color}`}></span></div>${
+    ? html`<div class="vcolorpicker__previewbox"><div class="vcolorpicker__transparentbg vcolorpicker__newcolorpreview"><span class="vcolorpicker__dynamiccolor"></span></div>${
         p.previousColor
-          ? html`<div id=${p.previousColorId} class="vcolorpicker__transparentbg vcolorpicker__currentcolorpreview"><span class="vcolorpicker__dynamiccolor" style=${`background-color:${p.previousColor}`}></span></div>`
+          ? html`<div id=${p.previousColorId} class="vcolorpicker__transparentbg vcolorpicker__currentcolorpreview"><span class="vcolorpicker__dynamiccolor"></span></div>`
           : ''
       }</div>`
     : '';
@@ -87,7 +87,7 @@ export const colorFields = (f: ColorFieldsData | false | undefined) =>
 const marker = (d: Data) =>
   d.markerIcon
     ? icon(d.markerIcon as IconInfo)
-    : html`<span class="vcolorpicker__mapmarker" style=${`left:${d.x}%;top:${d.y}%`}></span>`;
+    : html`<span class="vcolorpicker__mapmarker"></span>`;
 
 export const children = (d: Data) => {
   const group = (namespace().vadvancedcolorpicker as ComponentEntry).Templates as Record<
@@ -97,9 +97,9 @@ export const children = (d: Data) => {
   return html`${pointer(d)}${title(d, namespace())}<div class="vcolorpicker__maparea" id=${d.swatchId}>${canvas(d)}${marker(d)}</div><div class="vcolorpicker__colormodecontainer">${group.colorPreview?.(d.colorPreview)}<div class="vcolorpicker__slidercontainer">${slider(
     {
       ...(d.swatchBar as SliderRecord),
-      left: d.barPos as number,
+      live: true,
     },
-  )}${d.opacity ? slider({ ...(d.opacitySlider as SliderRecord), left: d.o as number }) : ''}</div></div>${group.colorFields?.(
+  )}${d.opacity ? slider({ ...(d.opacitySlider as SliderRecord), live: true }) : ''}</div></div>${group.colorFields?.(
     d.colorFields,
   )}${group.commandBar?.(d.commandBar)}`;
 };

@@ -1,26 +1,41 @@
 import { Color } from '../../foundation/color';
 import type { CoreComponent, RenderData } from '../../foundation/core/core-component';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
-import { STORE_KEYS } from '../../foundation/namespace/constants';
 import type { Options } from '../../foundation/namespace/options';
-import type { PositionResult } from '../../foundation/position';
-import { chooseMode, colorData, isPickerValue, rgbText, valueText } from './color-model';
+import { chooseMode, isPickerValue, rgbText, valueText } from './color-model';
+import { fillColorDetail, panData } from './detail';
+import { startDrag, unbindDrag } from './drag';
+import {
+  baseRecord,
+  destroyEmbedded,
+  type EmbeddedRecord,
+  linkEmbedded,
+  numberFieldOptions,
+} from './embedded';
+import type { AnyEvent, PickerHost } from './host';
 import {
   type ColorEntry,
   colorItems,
   gradientStops,
-  isReadable,
   markSelection,
   type PaletteRecord,
-  paletteRecord,
-  refreshPalette,
 } from './palette';
+import {
+  addColors,
+  dropColors,
+  dropPalettes,
+  findPalette,
+  insertPalettes,
+  paletteFromSpec,
+  paletteIndex,
+  readableRgb,
+  setColors,
+} from './palette-ops';
+import { placePicker } from './placement';
 
 type Item = Record<string, unknown>;
-type AnyEvent = DOMEvent | Event;
 
 const DEFAULT_VALUE = 'rgba(0,0,0,1)';
-const SIDES = ['top', 'bottom', 'left', 'right'];
 const FOCUS_DELAY = 100;
 
 const TITLE_OPTIONS = [
@@ -43,17 +58,13 @@ const REOPEN_OPTIONS = [
 const canPrevent = (e: unknown): e is AnyEvent =>
   !!e && typeof (e as Event).preventDefault === 'function';
 
-/** A record of an embedded component, as the subclasses keep them. */
-export interface EmbeddedRecord extends Item {
-  id?: string;
-  ctype?: string;
-  mainElement?: Element;
-  container?: Element;
-}
-
-/** The shared base of the colour pickers: colour model, popup, palettes and building blocks. */
+/**
+ * The shared base of the colour pickers: colour model, popup, palettes and building blocks.
+ * Placement lives in `placement`, the palette operations in `palette-ops`, the event detail in
+ * `detail`, the embedded components in `embedded` and the pointer-drag plumbing in `drag`.
+ */
 export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
-  class VColorPickerBase extends Base {
+  class VColorPickerBase extends Base implements PickerHost {
     static override attrs: Options = {
       value: DEFAULT_VALUE,
       valueColorModel: 'auto',
@@ -228,35 +239,15 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     _trigger(type: string, e?: unknown, extra?: Item): boolean | undefined {
       if (this._creating) return true;
       const event = canPrevent(e) ? e : undefined;
-      const detail = extra ?? {};
-      const sel = this._selectedColor;
-      const cur = this._currentColor;
-      const mode = this._colorMode;
-      detail.value = this.getValue();
-      detail.color = detail.value;
-      detail.rgb = rgbText(sel);
-      detail.opacity = sel.getAlpha();
-      detail.colorData = colorData(sel, mode);
-      detail.currentValue = valueText(cur, mode, true);
-      detail.currentRGB = rgbText(cur);
-      detail.currentOpacity = cur.getAlpha();
-      detail.currentColorData = colorData(cur, mode);
-      detail.otherData = this._otherData();
+      const detail = fillColorDetail(
+        extra ?? {},
+        this.getValue(),
+        this._selectedColor,
+        this._currentColor,
+        this._colorMode,
+      );
+      detail.otherData = panData(this._selectedPans);
       return this._dispatchEvent(type, event, detail, undefined, !!event);
-    }
-
-    _otherData(): Item {
-      const pans = this._selectedPans;
-      const first = pans[0];
-      if (!first) return {};
-      const out: Item = { colorPan: pans, theme: first.getAttribute('data-theme') };
-      if (first.hasAttribute('data-shade')) {
-        out.isShade = true;
-        out.baseColor = first.getAttribute('data-base-color');
-        out.toneType = first.getAttribute('data-tone-type');
-        out.tonePercent = first.getAttribute('data-tone-percent');
-      }
-      return out;
     }
 
     // ----- rendering -----
@@ -507,7 +498,7 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     _unbindDocument(): void {
       if (this._escHandler) document.removeEventListener('keydown', this._escHandler);
       this._escHandler = undefined;
-      this._unbindDrag();
+      unbindDrag(this);
     }
 
     setFocus(e?: AnyEvent): void {
@@ -523,62 +514,9 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
 
     // ----- placement -----
 
-    _setPosition(): void {
-      const o = this._opts;
-      const box = this._box;
-      if (o.offset && typeof o.offset === 'object') {
-        for (const [k, v] of Object.entries(o.offset as Item)) {
-          box.style.setProperty(k, typeof v === 'number' ? `${v}px` : String(v));
-        }
-        return;
-      }
-      const anchor = o.forElement ? this._ns.DOMUtil(o.forElement as string)[0] : undefined;
-      if (!anchor) return;
-      let direction = this._direction ?? (o.position as string);
-      let mode: unknown = o.positionAlterable ?? 'fit';
-      if (!this._direction && direction === 'auto') {
-        direction = o.displayType === 'callout' ? 'bottom' : 'bottom-left';
-        mode = true;
-      }
-      const pointer = this._pointer;
-      const res = this._ns.Position.get(anchor, box, {
-        direction,
-        positionAlterable: mode,
-        rtl: !!o.rtl,
-        within: o.viewport ?? o.appendTo ?? 'window',
-        considerHiddenElements: true,
-        arrow: {
-          element: pointer,
-          callback: (_el: Element, side: string) => this._setPointerSide(side),
-        },
-      }) as PositionResult | undefined;
-      if (!res) return;
-      const pos = { ...(res.elementPosition as { left: number; top: number }) };
-      const margin = o.margin as { top?: unknown; left?: unknown } | null;
-      const finalDir = res.direction;
-      if (margin) {
-        const gap = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-        const word = finalDir.split('-')[0];
-        if (word === 'top') pos.top -= gap(margin.top);
-        else if (word === 'bottom') pos.top += gap(margin.top);
-        else if (word === 'right') pos.left += gap(margin.left);
-        else if (word === 'left') pos.left -= gap(margin.left);
-      }
-      box.style.left = `${pos.left}px`;
-      box.style.top = `${pos.top}px`;
-      if (pointer && res.arrowPosition) {
-        for (const [k, v] of Object.entries(res.arrowPosition as Item)) {
-          if (v !== undefined)
-            pointer.style.setProperty(k, typeof v === 'number' ? `${v}px` : String(v));
-        }
-      }
-      this._direction = finalDir;
-    }
-
-    _setPointerSide(side: string): void {
-      const list = this._box.classList;
-      for (const s of SIDES) list.remove(`vcolorpicker--${s}`);
-      list.add(`vcolorpicker--${side}`);
+    /** Places a floating box; a subclass may hand the placement service its own sizes. */
+    _setPosition(callbacks?: Item): void {
+      placePicker(this, callbacks);
     }
 
     // ----- keys, focus and colour pans -----
@@ -625,121 +563,56 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
 
     // ----- palettes -----
 
-    _paletteContext() {
-      return {
-        pickerId: this._pickerId,
-        tabindex: (this._data.attrs as Item | undefined)?.tabindex ?? 0,
-        columns: Number(this._opts.paletteColumns) || 0,
-      };
-    }
-
-    _findPalette(name: unknown): PaletteRecord | undefined {
-      const custom = (this._data.customLibraries as PaletteRecord[] | undefined) ?? [];
-      return this._palettes.find((p) => p.name === name) ?? custom.find((p) => p.name === name);
-    }
-
-    /** A palette record from a spec; none for a spec without a usable and unused name. */
     _getPaletteTemplateData(spec: unknown): PaletteRecord | undefined {
-      const s = spec as { name?: string; heading?: string } | null;
-      if (!s || typeof s !== 'object' || this._findPalette(s.name || s.heading)) return undefined;
-      return paletteRecord(spec, this._paletteContext());
-    }
-
-    _insertPalettes(specs: unknown, at?: number): void {
-      const list = this._palettes;
-      this._data.palettes = list;
-      let index = at === undefined ? list.length : at;
-      if (index < 0) index = Math.max(0, list.length + index);
-      for (const spec of Array.isArray(specs) ? specs : [specs]) {
-        const rec = this._getPaletteTemplateData(spec);
-        if (rec) list.splice(index++, 0, rec);
-      }
-      if (this._data.rendered) this._updatePalettes('palettes');
+      return paletteFromSpec(this, spec);
     }
 
     addPalette(palettes: unknown): void {
-      this._insertPalettes(palettes);
+      insertPalettes(this, palettes);
     }
 
     insertPaletteAt(palettes: unknown, index: number): void {
-      this._insertPalettes(palettes, Number(index) || 0);
+      insertPalettes(this, palettes, Number(index) || 0);
     }
 
     insertPaletteBefore(palettes: unknown, reference: unknown): void {
-      const i = this._palettes.findIndex((p) => p.name === reference);
-      this._insertPalettes(palettes, i < 0 ? undefined : i);
-    }
-
-    _dropPalettes(keep: (p: PaletteRecord, i: number) => boolean): void {
-      this._data.palettes = this._palettes.filter(keep);
-      this._updatePalettes('palettes');
+      insertPalettes(this, palettes, paletteIndex(this, reference));
     }
 
     removePalette(palettes: unknown): void {
       const names = colorItems(palettes);
-      this._dropPalettes((p) => !names.includes(p.name));
+      dropPalettes(this, (p) => !names.includes(p.name));
     }
 
     removePaletteAt(indexes: unknown): void {
       const at = colorItems(indexes).map(Number);
-      this._dropPalettes((_p, i) => !at.includes(i));
+      dropPalettes(this, (_p, i) => !at.includes(i));
     }
 
     getPaletteColors(palette: unknown): unknown[] | undefined {
-      return this._findPalette(palette)?.paletteData.colors;
-    }
-
-    /** Changes a palette's items, then its entries, rows and the view. */
-    _changeColors(palette: unknown, change: (items: unknown[], p: PaletteRecord) => void): void {
-      const p = this._findPalette(palette);
-      if (!p) return;
-      const items = p.paletteData.colors ?? [];
-      p.paletteData.colors = items;
-      change(items, p);
-      refreshPalette(p, this._paletteContext());
-      this._updateUI(true);
-    }
-
-    _addColors(palette: unknown, colors: unknown, index?: number): unknown[] | undefined {
-      this._changeColors(palette, (items) => {
-        const added = colorItems(colors).filter(isReadable);
-        const at = index === undefined ? items.length : index < 0 ? items.length + index : index;
-        items.splice(Math.max(0, at), 0, ...added);
-      });
-      return this.getPaletteColors(palette);
+      return findPalette(this, palette)?.paletteData.colors;
     }
 
     setPaletteColors(palette: unknown, colors: unknown): void {
-      this._changeColors(palette, (items) => {
-        items.splice(0, items.length, ...colorItems(colors).filter(isReadable));
-      });
+      setColors(this, palette, colors);
     }
 
     addColor(palette: unknown, colors: unknown): void {
-      this._addColors(palette, colors);
+      addColors(this, palette, colors);
     }
 
     insertColorAt(palette: unknown, colors: unknown, index: number): void {
-      this._addColors(palette, colors, Number(index) || 0);
+      addColors(this, palette, colors, Number(index) || 0);
     }
 
     removeColor(palette: unknown, colors: unknown): void {
-      const gone = colorItems(colors)
-        .map((c) => new Color(c))
-        .filter((c) => c.isValid())
-        .map(rgbText);
-      this._changeColors(palette, (items, p) => {
-        const drop = p.colors.filter((e) => gone.includes(e.rgb)).map((e) => e.orgObject);
-        for (const item of drop) items.splice(items.indexOf(item), 1);
-      });
+      const gone = readableRgb(colors);
+      dropColors(this, palette, (rgb) => gone.includes(rgb));
     }
 
     removeColorAt(palette: unknown, indexes: unknown): void {
       const at = colorItems(indexes).map(Number);
-      this._changeColors(palette, (items, p) => {
-        const drop = p.colors.filter((_e, i) => at.includes(i)).map((e) => e.orgObject);
-        for (const item of drop) items.splice(items.indexOf(item), 1);
-      });
+      dropColors(this, palette, (_rgb, i) => at.includes(i));
     }
 
     _updateClrSelection(entries: ColorEntry[]): void {
@@ -749,46 +622,19 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     // ----- building blocks -----
 
     _getBaseObj(ctype: string): Options {
-      return { ctype, rtl: this._opts.rtl, templateRender: true, locale: this._opts.locale };
+      return baseRecord(this._opts, ctype);
     }
 
     _getBasicNumberFieldOptions(): Options {
-      return {
-        ...this._getBaseObj('numberfield'),
-        min: 0,
-        required: true,
-        width: 'none',
-        spinButtons: 'none',
-        clearButton: 'none',
-        bindedSpinAndChange: true,
-      };
+      return numberFieldOptions(this._opts);
     }
 
     _setMainEle(records: EmbeddedRecord[]): void {
-      for (const rec of records) {
-        if (rec.mainElement || !rec.id) continue;
-        const el = this._getById(rec.id)[0] as Element | undefined;
-        if (!el) continue;
-        rec.mainElement = el;
-        if (rec.ctype === 'button') {
-          rec.container = el;
-          continue;
-        }
-        const accessor = this._ns[String(rec.ctype).replace(/^v/, '')] as
-          | ((el: Element) => CoreComponent | undefined)
-          | undefined;
-        const inst = accessor?.(el);
-        rec.container = (inst?.container?.[0] ?? inst?.element?.[0]) as Element | undefined;
-      }
+      linkEmbedded(this._ns, (id) => this._getById(id), records);
     }
 
     _destroyComp(rec: EmbeddedRecord): void {
-      const el = rec.id ? (this._getById(rec.id)[0] as Element | undefined) : undefined;
-      if (!el) return;
-      const store = this._ns.DOMUtil.data(el) as Item;
-      const inst = store[store[STORE_KEYS.componentName] as string] as CoreComponent | undefined;
-      inst?.destroy();
-      el.remove();
+      destroyEmbedded(this._ns, (id) => this._getById(id), rec);
     }
 
     /** Part ids: the prefix and the picker id, without white space. */
@@ -849,33 +695,7 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     // ----- drag plumbing -----
 
     _dragStartHandler(e: DOMEvent): void {
-      if (e.type === 'mousedown' && e.which !== undefined && e.which !== 1) return;
-      this._onPickerDragged(e);
-      this._trigger('dragstart', e);
-      this._unbindDrag();
-      const move = (ev: Event): void => {
-        this._onPickerDragged(ev);
-        this._trigger('drag', ev);
-        if (ev.type !== 'touchmove') ev.preventDefault();
-      };
-      const end = (ev: Event): void => {
-        this._onPickerDragged(ev);
-        this._unbindDrag();
-        this._trigger('dragstop', ev);
-      };
-      this._dragHandlers = { move, end };
-      for (const n of ['mousemove', 'touchmove']) document.addEventListener(n, move);
-      // A touch the browser takes over for scrolling is cancelled, not ended.
-      for (const n of ['mouseup', 'touchend', 'touchcancel']) document.addEventListener(n, end);
-    }
-
-    _unbindDrag(): void {
-      const h = this._dragHandlers;
-      if (!h) return;
-      for (const n of ['mousemove', 'touchmove']) document.removeEventListener(n, h.move);
-      for (const n of ['mouseup', 'touchend', 'touchcancel'])
-        document.removeEventListener(n, h.end);
-      this._dragHandlers = undefined;
+      startDrag(this, e);
     }
 
     // ----- options -----

@@ -18,6 +18,8 @@ export interface SliderRecord {
   rtl?: unknown;
   /** What the reader calls the slider. */
   label?: string;
+  /** The owner writes the thumb's position itself, after each render and between renders. */
+  live?: boolean;
 }
 
 export const slider = (s: SliderRecord) =>
@@ -25,7 +27,7 @@ export const slider = (s: SliderRecord) =>
     s.opacity ? 'vslider__track vcolorpicker__transparentbg' : 'vslider__track'
   }>${canvas(s as Data)}</div><span role="slider" class=${
     s.thumb ? 'vslider__thumb' : 'vslider__thumb vslider__circlethumb'
-  } style=${`left:${s.left ?? 0}%`} aria-valuenow=${Math.round(s.left ?? 0)} ?aria-label=${s.label}>${s.thumb ? icon(s.thumb) : ''}</span></div>`;
+  } ?style=${s.live ? '' : `left:${s.left ?? 0}%`} ?aria-valuenow=${s.live ? '' : String(Math.round(s.left ?? 0))} ?aria-label=${s.label}>${s.thumb ? icon(s.thumb) : ''}</span></div>`;
 
 /** The title bar, with the close button when there is one. */
 export const title = (d: Data, ns?: ComponentNamespace) => {

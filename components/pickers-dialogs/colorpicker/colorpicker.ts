@@ -6,55 +6,14 @@ import { paintOpacity } from '../advanced-colorpicker/paint';
 import type { FieldRecord } from '../advanced-colorpicker/templates';
 import type { VColorPickerBaseClass } from '../colorpicker-base/base';
 import { isColorMode, rgbText } from '../colorpicker-base/color-model';
-import type { PaletteSpec } from '../colorpicker-base/palette';
-import { presetPalettes } from './presets';
+import { count, GROUP_OF } from './options';
+import { OWN_PALETTES, paletteSpecs } from './palettes';
+import { measurePanes, type PaneSizes, placementCallbacks, sizeBox } from './panes';
 import type { ColorFieldData, OpacityRowData } from './templates';
 
 type AnyEvent = DOMEvent | Event;
 type Item = Record<string, unknown>;
 type Advanced = InstanceType<VAdvancedColorPickerClass>;
-
-const OWN_PALETTES = ['themecolors', 'standardcolors', 'otherusedcolors'];
-
-const GROUP_OPTIONS: Record<string, string[]> = {
-  defaultColor: ['defaultValue', 'defaultColorButton', 'defaultColorButtonLabel'],
-  noColor: ['noColorButton', 'noColorButtonLabel', 'noColorIconClassName', 'noColorSVGIconId'],
-  palettes: [
-    'defaultPaletteHeading',
-    'defaultPaletteType',
-    'customPalette',
-    'standardColors',
-    'standardColorsHeading',
-    'standardColorsPalette',
-    'paletteColumns',
-    'otherPalettes',
-    'otherUsedColors',
-    'otherUsedColorsHeading',
-    'otherUsedColorsList',
-    'otherUsedColorsHasLimit',
-    'otherUsedColorsLimit',
-  ],
-  colorField: ['colorField', 'colorFieldOptions'],
-  opacity: ['opacity', 'opacitySlider', 'opacityFieldType'],
-  moreColors: [
-    'advancedPicker',
-    'advancedPickerIconClassName',
-    'advancedPickerArrowIconClassName',
-    'advancedPickerSVGIconId',
-    'advancedPickerArrowSVGIconId',
-    'advancedPickerButtonLabel',
-    'advancedPickerOptions',
-  ],
-};
-const GROUP_OF: Record<string, string> = {};
-for (const [group, names] of Object.entries(GROUP_OPTIONS))
-  for (const n of names) GROUP_OF[n] = group;
-
-/** A count option: a number of at least 0, anything else 0. */
-const count = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number.parseFloat(String(v));
-  return Number.isFinite(n) && n >= 0 ? n : 0;
-};
 
 const px = (n: number): string => `${n}px`;
 
@@ -132,11 +91,7 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
     declare _basicPicker?: HTMLElement;
     declare _advPicker?: HTMLElement;
     declare _advRecord?: FieldRecord;
-    declare _pickerWd?: string;
-    declare _pickerHt?: string;
-    declare _advPickerWd?: string;
-    declare _advPickerHt?: string;
-    declare _borderThickness: number;
+    declare _panes: PaneSizes;
     declare _colorBox?: HTMLInputElement;
     declare _skipClrFieldUpdate: boolean;
     declare _fieldChangeTimer?: ReturnType<typeof setTimeout>;
@@ -154,7 +109,7 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
       this._recordAtStart = false;
       this._skipClrFieldUpdate = false;
       this._skipAlphaFieldUpdate = false;
-      this._borderThickness = 0;
+      this._panes = { border: 0 };
       opts.paletteColumns = count(opts.paletteColumns);
       if (opts.otherUsedColorsHasLimit)
         opts.otherUsedColorsLimit = count(opts.otherUsedColorsLimit);
@@ -439,36 +394,10 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
     }
 
     _buildPalettes(): void {
-      const o = this._opts;
       this._data.palettes = [];
-      const add = (spec: PaletteSpec | undefined) => {
-        const rec = spec && this._getPaletteTemplateData(spec);
+      for (const spec of paletteSpecs(this._opts, (label) => this._getI18NText(label))) {
+        const rec = this._getPaletteTemplateData(spec);
         if (rec) this._palettes.push(rec);
-      };
-      const heading = (own: unknown, label: string) => (own as string) || this._getI18NText(label);
-      const custom = o.defaultPaletteType === 'custom' && (o.customPalette as PaletteSpec | null);
-      add({
-        ...(custom || presetPalettes.preset),
-        name: 'themecolors',
-        heading: heading(o.defaultPaletteHeading, 'defaultColorsHeading'),
-      });
-      const standard = presetPalettes[o.standardColorsPalette as string];
-      if (o.standardColors && standard) {
-        add({
-          ...standard,
-          name: 'standardcolors',
-          heading: heading(o.standardColorsHeading, 'standardColorsHeading'),
-        });
-      }
-      for (const spec of (o.otherPalettes as PaletteSpec[] | null) ?? []) add(spec);
-      const recent = (o.otherUsedColorsList as unknown[] | null) ?? [];
-      if (o.otherUsedColors && recent.length > 0) {
-        const limit = count(o.otherUsedColorsLimit);
-        add({
-          name: 'otherusedcolors',
-          heading: heading(o.otherUsedColorsHeading, 'otherUsedColorsHeading'),
-          colors: o.otherUsedColorsHasLimit && limit > 0 ? recent.slice(0, limit) : recent,
-        });
       }
     }
 
@@ -744,40 +673,21 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
     // ----- sizes and placement -----
 
     _measure(): void {
-      const title = this._titleBar?.offsetHeight ?? 0;
-      const box = this._box;
-      this._borderThickness = box.offsetHeight - box.clientHeight;
-      if (this._showHideContainer)
-        this._showHideContainer.style.maxHeight = px(window.innerHeight - title);
-      const basic = this._basicPicker;
-      if (basic) {
-        this._pickerWd = px(basic.offsetWidth);
-        this._pickerHt = px(basic.offsetHeight + title);
-      }
-      const advEl = this._advPicker;
-      const adv = this._advanced;
-      if (advEl && adv) {
-        const hidden = advEl.style.display === 'none';
-        if (hidden) this._display(true, advEl);
-        adv.setDimension();
-        this._advPickerWd = px(advEl.offsetWidth);
-        this._advPickerHt = px(advEl.offsetHeight + title);
-        if (hidden) this._display(false, advEl);
-      }
+      this._panes = {
+        ...this._panes,
+        ...measurePanes({
+          box: this._box,
+          titleBar: this._titleBar,
+          container: this._showHideContainer,
+          basic: this._basicPicker,
+          advanced: this._advPicker,
+          sizeAdvanced: this._advanced && (() => this._advanced?.setDimension()),
+        }),
+      };
     }
 
-    /** The box takes the size of the pane that shows, plus its own padding. */
     _sizeTo(advanced: boolean): void {
-      const box = this._box;
-      const w = advanced ? this._advPickerWd : this._pickerWd;
-      const h = advanced ? this._advPickerHt : this._pickerHt;
-      if (!w || !h) return;
-      const cs = getComputedStyle(box);
-      const padW = Number.parseFloat(cs.paddingLeft) + Number.parseFloat(cs.paddingRight);
-      const padH = Number.parseFloat(cs.paddingTop) + Number.parseFloat(cs.paddingBottom);
-      const border = box.offsetWidth - box.clientWidth;
-      box.style.width = px(Number.parseFloat(w) + padW + border);
-      box.style.height = px(Number.parseFloat(h) + padH + this._borderThickness);
+      sizeBox(this._box, this._panes, advanced);
     }
 
     override _updateDim(): void {
@@ -790,39 +700,7 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
 
     /** Placement picks the side with the larger pane and places the pane that shows. */
     override _setPosition(): void {
-      const P = this._ns.Position as { get: (...a: unknown[]) => unknown };
-      const get = P.get;
-      const size = (w?: string, h?: string) => ({
-        width: Number.parseFloat(w ?? '0') + this._borderThickness,
-        height: Number.parseFloat(h ?? '0') + this._borderThickness,
-      });
-      const shown = this._advPickerVisible
-        ? size(this._advPickerWd, this._advPickerHt)
-        : size(this._pickerWd, this._pickerHt);
-      const larger = this._advPickerVisible
-        ? shown
-        : {
-            width: Math.max(shown.width, size(this._advPickerWd).width),
-            height: Math.max(shown.height, size(undefined, this._advPickerHt).height),
-          };
-      const set = (to: { width: number; height: number }) => (_t: unknown, f: Item) => {
-        if (!to.width || !to.height) return;
-        f.width = to.width;
-        f.height = to.height;
-      };
-      P.get = (anchor: unknown, el: unknown, opts: unknown) =>
-        get.call(P, anchor, el, {
-          ...(opts as Options),
-          callbacks: {
-            beforeComputingDir: { dimensionModifier: set(larger) },
-            beforeComputingPos: { dimensionModifier: set(shown) },
-          },
-        });
-      try {
-        super._setPosition();
-      } finally {
-        P.get = get;
-      }
+      super._setPosition(placementCallbacks(this._panes, this._advPickerVisible));
     }
 
     // ----- options, destroy -----

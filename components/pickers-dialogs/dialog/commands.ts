@@ -53,6 +53,13 @@ const DERIVED = [
   'is-disabled',
 ];
 
+/** Sets a button record's attributes on its element, `class` left to the template. */
+export function setRecordAttrs(el: Element, attrs: Record<string, unknown>): void {
+  const rest = { ...attrs };
+  delete rest.class;
+  namespace().DOMUtil(el).attr(rest);
+}
+
 export const stripDerived = (className: unknown): string =>
   typeof className === 'string'
     ? className

@@ -1,8 +1,13 @@
+/** The window states minimize and maximize, the restore button swap and the dock. */
+
 import type { DOMEvent } from '../../foundation/dom';
 import { outerSize, sides } from '../resizable/box';
-import { runEntry, type VDialog } from './dialog';
+import { runEntry } from './animation';
+import type { DialogHost } from './host';
+import { appendTarget, saveGeometry } from './layout';
+import { label, type StateAction, titleButton } from './title-buttons';
 
-export type StateAction = 'minimize' | 'maximize';
+export type { StateAction };
 
 const CLASS: Record<StateAction, string> = {
   minimize: 'vdialog--minimized',
@@ -19,12 +24,12 @@ const clearPlace = (box: HTMLElement, sizes: boolean): void => {
   }
 };
 
-const hidden = (d: VDialog, on: boolean): void => {
+const hidden = (d: DialogHost, on: boolean): void => {
   for (const el of [d._contentArea, d._footnote]) el?.classList.toggle('vh-dnone', on);
 };
 
 /** Lays the dock out from its first box, along the side the changing dialog reads from. */
-function layDock(d: VDialog): void {
+function layDock(d: DialogHost): void {
   const dock = d._ns._minArr ?? [];
   const side = d._opts.rtl ? 'left' : 'right';
   const other = side === 'left' ? 'right' : 'left';
@@ -36,7 +41,7 @@ function layDock(d: VDialog): void {
   }
 }
 
-function joinDock(d: VDialog): void {
+function joinDock(d: DialogHost): void {
   const ns = d._ns;
   if (!ns._minArr) ns._minArr = [];
   const dock = ns._minArr;
@@ -44,7 +49,7 @@ function joinDock(d: VDialog): void {
   layDock(d);
 }
 
-export function leaveDock(d: VDialog): void {
+export function leaveDock(d: DialogHost): void {
   const dock = d._ns._minArr;
   const at = d._box && dock ? dock.indexOf(d._box) : -1;
   if (at < 0 || !dock) return;
@@ -52,28 +57,28 @@ export function leaveDock(d: VDialog): void {
   layDock(d);
 }
 
-function returnFocus(d: VDialog): void {
+function returnFocus(d: DialogHost): void {
   const el = (d._focusBefore as HTMLElement | null | undefined) ?? d._titleBar;
   el?.focus?.();
   d._focusBefore = undefined;
 }
 
 /** Turns the state's button into the restore button, or back, and renders again. */
-function swapButton(d: VDialog, from: string, to: StateAction | 'restore', title: string): void {
+function swapButton(d: DialogHost, from: string, to: StateAction | 'restore', title: string): void {
   const id = `${d._dialogId}${from}`;
   const at = d._titleButtons.findIndex((b) => b.id === id);
   if (at < 0) return;
-  d._titleButtons[at] = d._titleButton(to, title);
+  d._titleButtons[at] = titleButton(d, to, title);
   d._data.titleButtons = [...d._titleButtons];
   d._pending.titleBar = true;
   d._domChanged = true;
   d._renderAttrChange();
 }
 
-function enter(d: VDialog, action: StateAction, fire: boolean, e?: DOMEvent): void {
+function enter(d: DialogHost, action: StateAction, fire: boolean, e?: DOMEvent): void {
   const box = d._box;
   if (!box) return;
-  d._saveGeometry();
+  saveGeometry(d);
   clearPlace(box, action === 'maximize');
   runEntry(d, d._opts.animation, action, () => {
     const ns = d._ns;
@@ -84,7 +89,7 @@ function enter(d: VDialog, action: StateAction, fire: boolean, e?: DOMEvent): vo
     }
     box.classList.add(CLASS[action]);
     d._drag?.setAttribute('disabled', true);
-    swapButton(d, action, 'restore', d._label(`${action}Restore`));
+    swapButton(d, action, 'restore', label(d, `${action}Restore`));
     if (action === 'maximize') {
       const area = d._contentArea;
       if (area) {
@@ -109,7 +114,7 @@ function enter(d: VDialog, action: StateAction, fire: boolean, e?: DOMEvent): vo
       if (overlay) {
         overlay.classList.add('vh-dnone');
         // Out of the hidden overlay, so that the title bar stays in the dock.
-        (d._appendTarget() ?? document.body).appendChild(box);
+        (appendTarget(d) ?? document.body).appendChild(box);
       }
       joinDock(d);
       if (overlay) document.body.classList.remove('vh-overflowhidden');
@@ -119,7 +124,7 @@ function enter(d: VDialog, action: StateAction, fire: boolean, e?: DOMEvent): vo
   });
 }
 
-function leave(d: VDialog, action: StateAction, fire: boolean, e?: DOMEvent): void {
+function leave(d: DialogHost, action: StateAction, fire: boolean, e?: DOMEvent): void {
   const box = d._box;
   if (!box) return;
   clearPlace(box, action === 'maximize');
@@ -128,7 +133,7 @@ function leave(d: VDialog, action: StateAction, fire: boolean, e?: DOMEvent): vo
     if (action === 'minimize') hidden(d, false);
     box.classList.remove(CLASS[action]);
     d._drag?.setAttribute('disabled', false);
-    swapButton(d, 'restore', action, d._label(action));
+    swapButton(d, 'restore', action, label(d, action));
     if (d._byCorner && d.bottomRightPosition) {
       box.style.bottom = d.bottomRightPosition.bottom;
       box.style.right = d.bottomRightPosition.right;
@@ -165,7 +170,7 @@ function leave(d: VDialog, action: StateAction, fire: boolean, e?: DOMEvent): vo
  * button of a maximized dialog restores it and then minimizes it.
  */
 export function toggleState(
-  d: VDialog,
+  d: DialogHost,
   action: StateAction | undefined,
   button: Element | undefined,
   fire: boolean,
@@ -181,4 +186,35 @@ export function toggleState(
     else enter(d, 'minimize', fire, e);
   }
   if (fromMinimizeButton && wasMaximized) enter(d, 'minimize', fire, e);
+}
+
+export const isMinimized = (d: DialogHost): boolean => !!d._box?.classList.contains(CLASS.minimize);
+
+export const isMaximized = (d: DialogHost): boolean => !!d._box?.classList.contains(CLASS.maximize);
+
+/** Minimizes without events; a maximized dialog is restored first, and a modal one only that. */
+export function minimize(d: DialogHost): void {
+  if (isMinimized(d) || !d._opts.minimizable) return;
+  if (isMaximized(d)) {
+    toggleState(d, 'maximize', undefined, false);
+    if (!d._minBtn) return;
+  }
+  toggleState(d, 'minimize', undefined, false);
+}
+
+export function maximize(d: DialogHost): void {
+  if (isMaximized(d) || !d._opts.maximizable || isMinimized(d)) return;
+  toggleState(d, 'maximize', undefined, false);
+}
+
+export function restore(d: DialogHost, fire: boolean): void {
+  if (isMinimized(d)) toggleState(d, 'minimize', undefined, fire);
+  if (isMaximized(d)) toggleState(d, 'maximize', undefined, fire);
+}
+
+/** A double click on the title bar outside its buttons: restore, else maximize or minimize. */
+export function titleDblClick(d: DialogHost, e: DOMEvent): void {
+  if ((e.target as Element | null)?.closest?.('.vdialog__actiongroup')) return;
+  if (isMinimized(d) || isMaximized(d)) toggleState(d, undefined, undefined, true, e);
+  else toggleState(d, d._opts.maximizable ? 'maximize' : 'minimize', undefined, true, e);
 }

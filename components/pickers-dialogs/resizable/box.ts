@@ -46,10 +46,11 @@ export function setOuterSize(
   size: Partial<Size>,
   frame: BoxFrame = boxFrame(el),
 ): void {
-  for (const axis of ['width', 'height'] as const) {
-    const v = size[axis];
-    if (v !== undefined) el.style[axis] = `${Math.max(0, v - frame[axis])}px`;
-  }
+  // Named writes: a keyed write to a style declaration takes the browser's slow path, which
+  // cost more than the rest of a resize move.
+  const { width, height } = size;
+  if (width !== undefined) el.style.width = `${Math.max(0, width - frame.width)}px`;
+  if (height !== undefined) el.style.height = `${Math.max(0, height - frame.height)}px`;
 }
 
 const scrolled = (overflow: string, offset: number): boolean => overflow !== 'hidden' && offset > 0;

@@ -37,10 +37,16 @@ interface ResizeRun {
   ratio?: number;
   region?: Region;
   related: HTMLElement[];
+  /** The related elements' start geometry, as also kept in their data. */
+  caches: RelatedCache[];
   /** Box models read at the start: the moves then only write. */
   frame: BoxFrame;
   frames: BoxFrame[];
   inside: boolean[];
+  /** The direction moves the element's top or left edge. */
+  movesOrigin: boolean;
+  /** The body cursor of the direction. */
+  cursor: string;
 }
 
 interface RelatedCache extends Size, Position {}
@@ -240,11 +246,12 @@ export const resizableModule = (Base: typeof CoreComponent) =>
       const size = outerSize(el);
       const position = $(el).offset();
       const related = this._relatedElements();
-      for (const r of related) {
+      const caches = related.map((r) => {
         const cs = getComputedStyle(r);
         const cache: RelatedCache = { ...outerSize(r), left: intOr0(cs.left), top: intOr0(cs.top) };
         $(r).data(RELATED, cache);
-      }
+        return cache;
+      });
       this._run = {
         direction,
         originX: x,
@@ -256,9 +263,12 @@ export const resizableModule = (Base: typeof CoreComponent) =>
         ratio: o.preserveAspectRatio ? size.width / size.height : undefined,
         region: regionOf(o.boundary, el),
         related,
+        caches,
         frame: boxFrame(el),
         frames: related.map(boxFrame),
         inside: related.map((r) => el.contains(r)),
+        movesOrigin: /^(n|ne|nw|w|sw)$/.test(direction),
+        cursor: `${direction}-resize`,
       };
       $(document)
         .on('mousemove.vresizable', (m: DOMEvent) => this._move(m))
@@ -280,56 +290,58 @@ export const resizableModule = (Base: typeof CoreComponent) =>
       const run = this._run;
       const el = this._el;
       if (!run || !el) return;
-      const o = this._opts;
-      const $ = this._ns.DOMUtil;
-      if (el.style.right || el.style.bottom) {
-        el.style.right = '';
-        el.style.bottom = '';
-        $(el).offset({ ...run.startPosition });
+      const style = el.style;
+      if (style.right || style.bottom) {
+        style.right = '';
+        style.bottom = '';
+        this._ns.DOMUtil(el).offset({ ...run.startPosition });
       }
+      const start = run.startPosition;
+      const size = run.startSize;
+      const current = run.currentPosition;
+      const now = run.currentSize;
       const next = nextGeometry({
         direction: run.direction,
         dx: (e.pageX ?? 0) - run.originX,
         dy: (e.pageY ?? 0) - run.originY,
-        start: { ...run.startPosition, ...run.startSize },
-        current: { ...run.currentPosition, ...run.currentSize },
+        start: { top: start.top, left: start.left, width: size.width, height: size.height },
+        current: { top: current.top, left: current.left, width: now.width, height: now.height },
         ratio: run.ratio,
-        limits: o,
+        limits: this._opts,
         region: run.region,
       });
       run.currentPosition = { top: next.top, left: next.left };
       run.currentSize = { width: next.width, height: next.height };
-      this._moveRelated(run);
-      if (/^(n|ne|nw|w|sw)$/.test(run.direction)) $(el).offset({ ...run.currentPosition });
+      if (run.related.length) this._moveRelated(run);
+      if (run.movesOrigin) this._ns.DOMUtil(el).offset({ ...run.currentPosition });
       setOuterSize(el, run.currentSize, run.frame);
-      document.body.style.cursor = `${run.direction}-resize`;
+      // Written when it differs only: a style write on the body restyles the whole page.
+      const body = document.body.style;
+      if (body.cursor !== run.cursor) body.cursor = run.cursor;
       this._dispatchEvent('resize', e);
     }
 
     _moveRelated(run: ResizeRun): void {
-      const $ = this._ns.DOMUtil;
-      const d = {
-        width: run.currentSize.width - run.startSize.width,
-        height: run.currentSize.height - run.startSize.height,
-        top: run.currentPosition.top - run.startPosition.top,
-        left: run.currentPosition.left - run.startPosition.left,
-      };
-      run.related.forEach((r, i) => {
-        const cache = $(r).data(RELATED) as RelatedCache | undefined;
-        if (!cache) return;
-        const width = cache.width + d.width;
-        const height = cache.height + d.height;
-        const size = {
-          width: width > 0 ? width : undefined,
-          height: height > 0 ? height : undefined,
-        };
-        setOuterSize(r, size, run.frames[i]);
-        if (run.inside[i]) return;
-        for (const side of ['top', 'left'] as const) {
-          const v = cache[side] + d[side];
-          if (v > 0) r.style[side] = `${v}px`;
-        }
-      });
+      const dw = run.currentSize.width - run.startSize.width;
+      const dh = run.currentSize.height - run.startSize.height;
+      const dt = run.currentPosition.top - run.startPosition.top;
+      const dl = run.currentPosition.left - run.startPosition.left;
+      for (let i = 0; i < run.related.length; i++) {
+        const r = run.related[i] as HTMLElement;
+        const cache = run.caches[i] as RelatedCache;
+        const width = cache.width + dw;
+        const height = cache.height + dh;
+        setOuterSize(
+          r,
+          { width: width > 0 ? width : undefined, height: height > 0 ? height : undefined },
+          run.frames[i],
+        );
+        if (run.inside[i]) continue;
+        const top = cache.top + dt;
+        const left = cache.left + dl;
+        if (top > 0) r.style.top = `${top}px`;
+        if (left > 0) r.style.left = `${left}px`;
+      }
     }
 
     _release(e: DOMEvent): void {
