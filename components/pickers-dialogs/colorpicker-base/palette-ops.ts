@@ -105,3 +105,18 @@ export const readableRgb = (colors: unknown): string[] =>
     .map((c) => new Color(c))
     .filter((c) => c.isValid())
     .map(rgbText);
+
+/** Marks the drawn swatches of a colour as the template draws them; answers the marked ones. */
+export function markPans(box: Element, rgb: string): HTMLElement[] {
+  const marked: HTMLElement[] = [];
+  for (const pan of Array.from(box.querySelectorAll<HTMLElement>('.vcolorpicker__colorpan'))) {
+    const on = pan.getAttribute('data-vcolor') === rgb;
+    if (pan.classList.contains('is-selected') !== on) {
+      pan.classList.toggle('is-selected', on);
+      if (on) pan.setAttribute('aria-selected', '');
+      else pan.removeAttribute('aria-selected');
+    }
+    if (on) marked.push(pan);
+  }
+  return marked;
+}
