@@ -108,15 +108,19 @@ export const readableRgb = (colors: unknown): string[] =>
 
 /** Marks the drawn swatches of a colour as the template draws them; answers the marked ones. */
 export function markPans(box: Element, rgb: string): HTMLElement[] {
-  const marked: HTMLElement[] = [];
-  for (const pan of Array.from(box.querySelectorAll<HTMLElement>('.vcolorpicker__colorpan'))) {
-    const on = pan.getAttribute('data-vcolor') === rgb;
-    if (pan.classList.contains('is-selected') !== on) {
-      pan.classList.toggle('is-selected', on);
-      if (on) pan.setAttribute('aria-selected', '');
-      else pan.removeAttribute('aria-selected');
-    }
-    if (on) marked.push(pan);
+  const pan = '.vcolorpicker__colorpan';
+  for (const el of Array.from(box.querySelectorAll<HTMLElement>(`${pan}.is-selected`))) {
+    if (el.getAttribute('data-vcolor') === rgb) continue;
+    el.classList.remove('is-selected');
+    el.removeAttribute('aria-selected');
+  }
+  const marked = Array.from(
+    box.querySelectorAll<HTMLElement>(`${pan}[data-vcolor="${CSS.escape(rgb)}"]`),
+  );
+  for (const el of marked) {
+    if (el.classList.contains('is-selected')) continue;
+    el.classList.add('is-selected');
+    el.setAttribute('aria-selected', '');
   }
   return marked;
 }
