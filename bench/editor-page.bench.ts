@@ -86,6 +86,11 @@ const cases: BenchCase[] = [
       const oursFig = perKey(await timeInPage(page, ours, 5));
       const bareFig = perKey(await timeInPage(page, bare, 5));
       const exportFig = perKey(await timeInPage(page, exportOnly, 5));
+      // With a post-processor the limit hands it the whole document's HTML on every keystroke.
+      await page.evaluate('window.RTEPostProcessor = (h) => h;');
+      await timeInPage(page, ours, 1);
+      const postFig = perKey(await timeInPage(page, ours, 5));
+      await page.evaluate('delete window.RTEPostProcessor;');
       const reports = await page.evaluate(
         () => (window as unknown as { __reports: number }).__reports,
       );
@@ -98,7 +103,13 @@ const cases: BenchCase[] = [
           extra: `${reports} change reports; goal under 3`,
         },
         {
-          what: `the whole-document HTML export alone (the limit's measure with a post-processor), ${size} KB reply`,
+          what: `one keystroke in a ${size} KB reply, the limit measuring after RTEPostProcessor`,
+          ours: postFig,
+          baseline: { ...bareFig, label: 'bare toolkit typing + JSON.stringify(doc.toJSON())' },
+          extra: 'the whole document as HTML for the post-processor; goal under 2',
+        },
+        {
+          what: `the whole-document HTML export alone (getHTML of the JSON), ${size} KB reply`,
           ours: exportFig,
           baseline: { ...bareFig, label: 'bare toolkit typing + JSON.stringify(doc.toJSON())' },
         },

@@ -1,6 +1,8 @@
 import { type BenchCase, type BenchResult, bundleForPage, libraryPage } from './support';
 
 const SIZES = [1000, 100_000];
+/** Matches one item in nine ("Option 1", "Option 10" ...). */
+const QUERY = "'Option 1'";
 
 /** tom-select on a plain select, the baseline of the list components. */
 const TOM = `
@@ -38,6 +40,14 @@ const OURS: Record<string, string> = {
     window.__ns.combobox('#' + id);
     void document.body.offsetHeight;
     return performance.now() - t0;`,
+  'list box search': `document.body.insertAdjacentHTML('beforeend', '<div id="' + id + '" style="width:240px;height:300px"></div>');
+    const items = Array.from({ length: n }, (_, i) => 'Option ' + i);
+    const lb = window.__ns.listbox('#' + id, { items, showSearchField: true });
+    void document.body.offsetHeight;
+    const t0 = performance.now();
+    lb.search(QUERY);
+    void document.body.offsetHeight;
+    return performance.now() - t0;`,
   menu: `const el = document.body.appendChild(document.createElement('div'));
     el.id = id;
     const records = Array.from({ length: n }, (_, i) => ({ id: id + 'r' + i, label: 'Record ' + i }));
@@ -51,6 +61,17 @@ const OURS: Record<string, string> = {
 const TOM_CREATE = `window.__select(id, n);
     const t0 = performance.now();
     new window.TomSelect('#' + id, { maxOptions: null });
+    void document.body.offsetHeight;
+    return performance.now() - t0;`;
+
+/** tom-select's own search step for the same text: its options refreshed and drawn. */
+const TOM_SEARCH = `window.__select(id, n);
+    const tom = new window.TomSelect('#' + id, { maxOptions: null });
+    void document.body.offsetHeight;
+    const t0 = performance.now();
+    tom.control_input.value = QUERY;
+    tom.lastValue = QUERY;
+    tom._onInput();
     void document.body.offsetHeight;
     return performance.now() - t0;`;
 
@@ -84,7 +105,8 @@ async function once(
   const page = await libraryPage(env, { styles: true });
   await page.addScriptTag({ content: await bundleForPage(TOM) });
   await page.evaluate(SELECT);
-  const ms = Number(await page.evaluate(`((id, n) => { ${body} })('big', ${n})`));
+  const run = body.replace(/QUERY/g, QUERY);
+  const ms = Number(await page.evaluate(`((id, n) => { ${run} })('big', ${n})`));
   await page.close();
   return ms;
 }
@@ -99,16 +121,21 @@ const cases: BenchCase[] = [
         const times: number[] = [];
         for (const n of SIZES) {
           const ours = await once(env, body, n);
-          const base = await once(env, plain ? PLAIN_MENU : TOM_CREATE, n);
+          const search = what.endsWith('search');
+          const base = await once(env, plain ? PLAIN_MENU : search ? TOM_SEARCH : TOM_CREATE, n);
           times.push(ours);
           out.push({
-            what: `${what} of ${n.toLocaleString('en')} items created until laid out (measured once)`,
+            what: search
+              ? `list box of ${n.toLocaleString('en')} items searched for ${QUERY} until laid out (measured once)`
+              : `${what} of ${n.toLocaleString('en')} items created until laid out (measured once)`,
             ours: { ms: ours },
             baseline: {
               ms: base,
               label: plain
                 ? 'plain DOM: the same li markup in a fragment'
-                : 'tom-select on the same select',
+                : search
+                  ? 'tom-select searching the same select'
+                  : 'tom-select on the same select',
             },
             extra:
               n === SIZES[SIZES.length - 1]

@@ -6,6 +6,7 @@ import { type AssetRow, assetTable } from './assets';
 import { esbuildTarget } from './compat/target';
 import type { GenerateContext, Generator } from './context';
 import { engineProbe } from './engine-probe';
+import { oneEntities } from './shims/entities';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'assets');
@@ -31,11 +32,11 @@ export function esbuildOptions(dev: boolean): esbuild.BuildOptions {
     alias: {
       'text-encoding': join(root, 'build/shims/text-encoding.ts'),
       'emailjs-mime-types': join(root, 'build/shims/mime-types.ts'),
-      // The MIME packages nest their own copies of ramda (0.25 and 0.26); one copy serves all.
-      ramda: join(root, 'node_modules/emailjs-mime-parser/node_modules/ramda'),
+      // The MIME packages call three ramda functions (0.25 and 0.26 alike); only those are bundled.
+      ramda: join(root, 'build/shims/ramda.js'),
     },
     define: { 'process.env.NODE_ENV': dev ? '"development"' : '"production"' },
-    plugins: [engineProbe()],
+    plugins: [engineProbe(), oneEntities()],
   };
 }
 

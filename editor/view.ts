@@ -18,6 +18,7 @@ import { convertedEmojiJSON } from './emoji/convert';
 import { type ExportSettings, getHTML, getText, type TextFunction } from './export';
 import { setEditorSpecificVariables, switchTheme } from './export/themes';
 import { performEnter } from './keys/enter';
+import { copiedMarkViews } from './mark-views';
 import {
   deriveOptions,
   type EditorOptions,
@@ -100,11 +101,16 @@ export class RTEView {
     this.boundedSetContext = () => setQueryRoot(this.options.root);
     this.boundedSetContext();
     host.addEventListener('mouseenter', this.boundedSetContext);
+    const nodeViews = this.nodeViews();
     this.editorView = new EditorView(host, {
       state,
       attributes,
       dispatchTransaction: (tr) => this.dispatchEditorTransaction(tr),
-      nodeViews: this.nodeViews(),
+      nodeViews,
+      markViews: copiedMarkViews(state.schema, (name) => {
+        if (this.options.serializer?.[name] || name in nodeViews) return true;
+        return state.plugins.some((p) => p.props.markViews?.[name] || p.props.nodeViews?.[name]);
+      }),
     });
     this.id = `rte-view-${Math.floor(Math.random() * 10_000_000)}`;
     this.editorView.rteView = this;

@@ -74,16 +74,17 @@ type Json = Record<string, unknown>;
 
 /**
  * The length of the exported HTML of a document. The export is a wrapper around the top-level
- * blocks, each drawn on its own, so the length is the wrapper's plus each block's; blocks are
+ * blocks, each drawn on its own, so its text is the wrapper's around each block's; blocks are
  * immutable and shared between states, so a keystroke exports only the block it changed. A
- * post-processor sees the whole text, so with one the whole document is exported.
+ * post-processor is handed that whole text, put together from the blocks.
  */
 function exportedLength(options: FeatureHost['options']) {
   const { getHTML } = page().RichTextEditor;
   const html = (blocks: Json[]) => getHTML({ type: 'doc', content: blocks }, options);
-  const blockLength = new WeakMap<PMNode, number>();
-  let wrapper: number | undefined;
+  const blockHTML = new WeakMap<PMNode, string>();
+  let open: string | undefined;
   let wrapperLook: string | undefined;
+  const CLOSE = '</div>';
   // What the wrapper element is written from; a theme switch rewrites its colours in place.
   const look = () => {
     const o = options as Record<string, unknown>;
@@ -97,25 +98,34 @@ function exportedLength(options: FeatureHost['options']) {
     ]);
   };
   return (doc: PMNode): number => {
-    if (typeof page().RTEPostProcessor === 'function') {
-      return postProcess(getHTML(doc.toJSON(), options)).length;
-    }
+    let marked = false;
+    doc.forEach((block) => {
+      if (block.marks.length) marked = true;
+    });
+    // Marks on blocks would open across their neighbours; such a document is written whole.
+    if (marked) return postProcess(getHTML(doc.toJSON(), options)).length;
     const now = look();
-    if (wrapper === undefined || now !== wrapperLook) {
+    if (open === undefined || now !== wrapperLook) {
       const first = doc.firstChild!.toJSON();
-      wrapper = 2 * html([first]).length - html([first, first]).length;
+      const one = html([first]);
+      const blockLength = html([first, first]).length - one.length;
+      open = one.slice(0, one.length - blockLength - CLOSE.length);
       wrapperLook = now;
     }
-    let total = wrapper;
+    const blocks: string[] = [];
     doc.forEach((block) => {
-      let length = blockLength.get(block);
-      if (length === undefined) {
-        length = html([block.toJSON()]).length - wrapper!;
-        blockLength.set(block, length);
+      let text = blockHTML.get(block);
+      if (text === undefined) {
+        const whole = html([block.toJSON()]);
+        text = whole.slice(open!.length, whole.length - CLOSE.length);
+        blockHTML.set(block, text);
       }
-      total += length;
+      blocks.push(text);
     });
-    return total;
+    if (typeof page().RTEPostProcessor !== 'function') {
+      return blocks.reduce((sum, text) => sum + text.length, open.length + CLOSE.length);
+    }
+    return postProcess(open + blocks.join('') + CLOSE).length;
   };
 }
 

@@ -15,7 +15,8 @@ export function convertedEmojiJSON(
   try {
     const hasVemoji = typeof entry === 'object' && !!(entry as { hasVemoji?: boolean }).hasVemoji;
     const { schema } = state;
-    const copy = EditorState.create({ schema, doc: schema.nodeFromJSON(json) });
+    // The document itself stands for the one its JSON would read back: nodes are immutable.
+    const copy = EditorState.create({ schema, doc: state.doc });
     const content = createTextReplacer(schema, 'emoji', { hasVemoji }).serializeFragment(
       copy.doc.content,
     );

@@ -4,6 +4,7 @@ import { VERSION } from '../constants';
 import { docFromJSON } from '../content';
 import { deriveOptions, type EditorOptions, mergeOptions } from '../options';
 import { inlineStyles, pageStyleSheet } from './inline-styles';
+import { fragmentMarkup } from './markup';
 
 /** The optional last argument of the HTML export. */
 export interface ExportSettings {
@@ -100,6 +101,13 @@ export function getHTML(
   if (dir) wrapper.setAttribute('dir', dir);
   wrapper.setAttribute('data-rte-version', VERSION);
   const ser = exportSerializer(serializer ?? DOMSerializer.fromSchema(doc.type.schema));
+  if (!sheet) {
+    const content = fragmentMarkup(ser, doc.content, inertDocument);
+    if (content !== null) {
+      const outer = wrapper.outerHTML;
+      return `${outer.slice(0, outer.length - '</div>'.length)}${content}</div>`;
+    }
+  }
   wrapper.appendChild(ser.serializeFragment(doc.content, { document: inertDocument }));
   if (sheet) {
     wrapper.setAttribute('data-rte-inline-styles', 'true');

@@ -121,25 +121,29 @@ export function inlineStyles(
     return;
   }
   const matched = matchesByElement(wrapper, rules);
-  // An element without styles of its own ends as the first one with the same rules did.
+  // An element ends as the first one with the same rules and the same own style did: a mail's
+  // runs repeat a few sizes and colours thousands of times.
   const copies = new Map<string, [string | null, string | null]>();
   for (const el of elements) {
     const indices = matched.get(el);
     if (!indices) continue;
     const own = indices.map((i) => rules[i]!);
-    if (el.hasAttribute('style') || el.hasAttribute(ADDED)) {
+    if (el.hasAttribute(ADDED)) {
       copyInto(el, own, tables, true);
       continue;
     }
-    const key = indices.join();
+    const style = el.getAttribute('style');
+    const key = style === null ? indices.join() : `${indices.join()}:${style}`;
     const copy = copies.get(key);
     if (!copy) {
       copyInto(el, own, tables, true);
       copies.set(key, [el.getAttribute('style'), el.getAttribute(ADDED)]);
       continue;
     }
-    // In the order a copy leaves them: the style attribute is written out after the list.
+    // In the order a copy leaves them: a style attribute the element lacked is written out after
+    // the list; one it had keeps its place.
+    if (style !== null && copy[0] !== null) el.setAttribute('style', copy[0]);
     if (copy[1] !== null) el.setAttribute(ADDED, copy[1]);
-    if (copy[0] !== null) el.setAttribute('style', copy[0]);
+    if (style === null && copy[0] !== null) el.setAttribute('style', copy[0]);
   }
 }

@@ -1,4 +1,4 @@
-import Color from 'color';
+import type ColorFactory from 'color';
 
 /**
  * Colour maths of the dark theme, over the `color` package. Every function takes and gives CSS
@@ -16,11 +16,23 @@ const SOFT_WHITE = 'rgba(237, 238, 240, 0.8)';
 /** Legacy attributes often carry hexadecimal colours without the "#". */
 const BARE_HEX = /^(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
-type ColorValue = ReturnType<typeof Color>;
+type ColorValue = ReturnType<typeof ColorFactory>;
+
+let colorFactory: typeof ColorFactory | undefined;
+
+/**
+ * The colour package builds its conversion routes when it starts. Both body pages and the event
+ * card load this script on every open, most of them without a dark theme, so the bundler's
+ * `require` starts it with the first colour read.
+ */
+function colorPackage(): typeof ColorFactory {
+  colorFactory ??= (require('color') as typeof import('color')).default;
+  return colorFactory;
+}
 
 function parse(value: string): ColorValue {
   const text = value.trim();
-  return Color(BARE_HEX.test(text) ? `#${text}` : text);
+  return colorPackage()(BARE_HEX.test(text) ? `#${text}` : text);
 }
 
 /** "rgb(r, g, b)" with whole channels, or "rgba(r, g, b, a)" when alpha is below 1. */
@@ -102,7 +114,7 @@ export const fixContrast: (color: string, bgcolor: string) => string = memoise2(
     const value = parse(color);
     const [l, a, b] = value.lab().array() as [number, number, number];
     const flipped = ((100 - l) * (100 - bgL)) / 100 + bgL;
-    return print(Color.lab(flipped, a, b).alpha(value.alpha()));
+    return print(colorPackage().lab(flipped, a, b).alpha(value.alpha()));
   },
 );
 

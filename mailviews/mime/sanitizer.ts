@@ -24,9 +24,13 @@ function quirksStyle(text: string): CSSStyleDeclaration {
 
 const hasStyle = (node: Element): boolean => (node as HTMLElement).style !== undefined;
 
-/** Every resource address of an element must pass the address rule. */
+/**
+ * Every resource address of an element must pass the address rule. Classes go here, before the
+ * sanitizer's walk over the attributes, which would otherwise check each one only for it to go.
+ */
 function checkAddresses(node: Element): void {
   if (node.nodeType !== 1 || !node.hasAttributes()) return;
+  node.removeAttribute('class');
   for (const name of ADDRESS_ATTRIBUTES) {
     const value = node.getAttribute(name);
     if (value !== null && value.trim() !== '' && !isAllowedMailUrl(value))
@@ -49,7 +53,7 @@ function checkAddresses(node: Element): void {
 // Text that may set the position: the name itself, or written with escapes.
 const MAY_POSITION = /position|\\/i;
 
-/** Links open in a new window; nothing is laid over the app's own screen; no mail classes. */
+/** Links open in a new window; nothing is laid over the app's own screen. */
 function applyMailRules(node: Element): void {
   if (node.nodeType !== 1) return;
   if (node.localName === 'a' && node.getAttribute('target') !== '_blank') {
@@ -65,7 +69,6 @@ function applyMailRules(node: Element): void {
       else node.removeAttribute('style');
     }
   }
-  node.removeAttribute('class');
 }
 
 function checkStyleElement(node: Node, data: { tagName: string }): void {
@@ -114,6 +117,9 @@ export function sanitizeMailHtml(html: string, options: SanitizeOptions = {}): s
   const config: Config = {
     // Keeps style elements of the mail's head, which the parser would otherwise file away.
     FORCE_BODY: true,
+    // The body pages enforce no Trusted Types, and the result leaves here as text: a policy
+    // would only cost a type lookup for every attribute.
+    TRUSTED_TYPES_POLICY: null,
     ...options,
     FORBID_TAGS: ['svg', ...(options.FORBID_TAGS ?? [])],
   };

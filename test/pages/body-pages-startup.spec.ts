@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness';
 
-const LAZY_SCRIPTS = ['pgp_mime_js_files/mimeutil.js', 'plaintext_js_files/ptc.js'];
+const LAZY_SCRIPTS = [
+  'pgp_mime_js_files/mimeutil.js',
+  'plaintext_js_files/ptc.js',
+  'changeColor.js',
+];
 
 const MESSAGE = [
   'Content-Type: multipart/alternative; boundary="b"',
@@ -45,7 +49,7 @@ async function codeRun(page: Page, url: string, work: (page: Page) => Promise<vo
 }
 
 for (const file of ['maildetail.html', 'compose.html']) {
-  test(`${file}: loading runs none of the MIME and converter libraries' start-up; the first call does`, async ({
+  test(`${file}: loading runs none of the MIME, converter and colour libraries' start-up; the first call does`, async ({
     page,
     origin,
   }) => {
@@ -62,11 +66,17 @@ for (const file of ['maildetail.html', 'compose.html']) {
         const w = window as unknown as {
           mime: { parse(t: string): Promise<{ parsedContent: { html: string } }> };
           convertToPlainText(h: string): { content: string };
+          applyDarkThemeForTheContent(h: string): string;
         };
         const { parsedContent } = await w.mime.parse(text);
-        return [parsedContent.html, w.convertToPlainText('<p>Hi</p>').content];
+        return [
+          parsedContent.html,
+          w.convertToPlainText('<p>Hi</p>').content,
+          w.applyDarkThemeForTheContent('<p style="color: black">Hi</p>'),
+        ];
       }, MESSAGE);
-      expect(html).toEqual(['<p style="color: red;">Hello</p>', 'Hi']);
+      expect(html.slice(0, 2)).toEqual(['<p style="color: red;">Hello</p>', 'Hi']);
+      expect(html[2]).not.toContain('color: black');
     });
     for (const share of Object.values(afterUse)) expect(share).toBeGreaterThan(0.2);
   });

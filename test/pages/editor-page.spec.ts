@@ -625,6 +625,12 @@ test.describe('content limit', () => {
       content: `<p>ab</p>${reply}`,
       typed: 'abx',
     },
+    {
+      title: 'a reply thread put together block by block for RTEPostProcessor',
+      customJS: postProcessor,
+      content: `<p>ab</p>${reply}`,
+      typed: 'abx',
+    },
   ];
   for (const c of cases) {
     test(`passes at the limit, refuses one character over: ${c.title}`, async ({

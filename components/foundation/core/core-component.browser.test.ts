@@ -1,5 +1,5 @@
 import { userEvent } from '@vitest/browser/context';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { DOMEvent, VCDOMUtil } from '../dom';
 import type { ComponentEntry, ComponentNamespace } from '../namespace/types';
 import { html } from '../template';
@@ -7,6 +7,7 @@ import { startLibrary } from '../test-support/components';
 import { CoreComponent, type RenderData } from './core-component';
 
 let ns: ComponentNamespace;
+type Got = (detail: unknown) => void;
 const clicks = vi.fn();
 
 /** A small component with a container, bindings, a focus handler and an event binding. */
@@ -275,6 +276,74 @@ describe('events', () => {
     const p = make(opts);
     if (listener) ns.DOMUtil(host).on('vpanelbeforeopen', listener);
     expect(p.open()).toBe(expected);
+  });
+
+  let quiet = 0;
+  it.each([
+    [
+      'a DOM listener added later on the document',
+      (_p: Panel, dom: string, got: Got) =>
+        document.addEventListener(dom, (e) => got((e as CustomEvent).detail)),
+    ],
+    [
+      'a DOM utility handler',
+      (_p: Panel, dom: string, got: Got) =>
+        ns.DOMUtil(host).on(dom, (e: DOMEvent) => got(e.detail)),
+    ],
+    [
+      'the instance hook',
+      (p: Panel, dom: string, got: Got) => p.listen(dom, (_e: unknown, d: unknown) => got(d)),
+    ],
+    [
+      'the element hook',
+      (p: Panel, dom: string, got: Got) => {
+        (p.element![0] as unknown as Record<string, unknown>)[`onkesp${dom.slice(6)}`] = (
+          _e: unknown,
+          d: unknown,
+        ) => got(d);
+      },
+    ],
+    [
+      'the option callback',
+      (p: Panel, dom: string, got: Got) => {
+        p._opts[dom.slice(6)] = (_e: unknown, d: unknown) => got(d);
+      },
+    ],
+  ])('an event nobody hears is not built; %s hears the next one', (_t, listen) => {
+    const p = make();
+    const type = `quiet${quiet++}`;
+    const Native = window.CustomEvent;
+    let built = 0;
+    window.CustomEvent = class extends Native<unknown> {
+      constructor(...args: ConstructorParameters<typeof CustomEvent>) {
+        super(...args);
+        built++;
+      }
+    } as typeof CustomEvent;
+    onTestFinished(() => {
+      window.CustomEvent = Native;
+    });
+    const unheard: Record<string, unknown> = { extra: 1 };
+    expect(p._dispatchEvent(type, null, unheard)).toBe(true);
+    expect(built).toBe(0);
+    // The detail record the caller passed is filled in as a raise fills it.
+    expect(unheard).toMatchObject({
+      componentName: 'vpanel',
+      fromTrigger: true,
+      isTriggered: true,
+    });
+    const got = vi.fn();
+    listen(p, `vpanel${type}`, got);
+    expect(p._dispatchEvent(type, null, { extra: 2 }, undefined, true)).toBe(true);
+    expect(got).toHaveBeenCalledWith(
+      expect.objectContaining({
+        extra: 2,
+        componentName: 'vpanel',
+        fromUI: true,
+        isTriggered: true,
+      }),
+    );
+    expect(built).toBe(1);
   });
 
   it('raises nothing without a target and counts a real origin as trusted', () => {

@@ -5,7 +5,7 @@ import type { Options } from '../namespace/options';
 import type { ComponentEntry, ComponentNamespace, TemplateGroup } from '../namespace/shape';
 import { encodeFilling, fillPlaceholders, randomWhole } from '../namespace/utilities';
 import { removeCacheData } from '../template/engine';
-import { type DispatchArgs, dispatchComponentEvent } from './dispatch';
+import { canBeHeard, type DispatchArgs, dispatchComponentEvent } from './dispatch';
 import {
   cloneObject,
   escapeQuery,
@@ -357,6 +357,26 @@ export class CoreComponent {
   /** Raises a component event; see `dispatchComponentEvent` for the order and the vetoes. */
   _dispatchEvent(...args: DispatchArgs): boolean | undefined {
     return dispatchComponentEvent(this, ...args);
+  }
+
+  /**
+   * Raises an event whose detail record is made only when something can hear the event; a
+   * subclass with its own `_dispatchEvent` hears every one.
+   */
+  _dispatchIfHeard(
+    type: string,
+    event: DispatchArgs[1],
+    fields: () => Item,
+    target?: VCDOMUtil,
+    fromUI?: boolean,
+  ): boolean | undefined {
+    if (
+      this._dispatchEvent === CoreComponent.prototype._dispatchEvent &&
+      !canBeHeard(this, type, target)
+    ) {
+      return true;
+    }
+    return this._dispatchEvent(type, event, fields(), target, fromUI);
   }
 
   listen(type: string, handler: (...args: unknown[]) => unknown): void {

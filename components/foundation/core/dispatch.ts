@@ -103,6 +103,68 @@ function copyOnRead(ev: DOMEvent, from: Item, key: string): void {
   });
 }
 
+/**
+ * Event types some listener was added for in this window since the library loaded. A
+ * component event that nobody can hear (no listener for its DOM type, no hook, no callback)
+ * is not built: a wrapper, a copy of the originating event's fields and a native event per
+ * raise were most of the cost of a key press in a list, with no one listening to most of them.
+ */
+const heard = new Set<string>();
+
+function watchListenerTypes(): void {
+  if (typeof EventTarget === 'undefined') return;
+  const proto = EventTarget.prototype;
+  const add = proto.addEventListener;
+  proto.addEventListener = function addEventListener(
+    this: EventTarget,
+    type: string,
+    _listener: unknown,
+  ) {
+    heard.add(String(type));
+    // biome-ignore lint/complexity/noArguments: the native method reads its own argument list
+    return add.apply(this, arguments as unknown as Parameters<EventTarget['addEventListener']>);
+  };
+}
+
+watchListenerTypes();
+
+/**
+ * Whether a listener could hear the DOM event on `node`: its type was listened for, or the node
+ * belongs to another document or window, whose listeners this one does not see.
+ */
+function mayBeHeard(node: unknown, type: string): boolean {
+  return (
+    heard.has(type) ||
+    !(node instanceof EventTarget) ||
+    ((node as Node).nodeType !== undefined && (node as Node).ownerDocument !== document)
+  );
+}
+
+function heardBy(
+  component: Dispatcher,
+  names: EventNames,
+  callback: unknown,
+  first: Item,
+): boolean {
+  return (
+    typeof callback === 'function' ||
+    typeof callback === 'string' ||
+    typeof (component as unknown as Item)[names.hook] === 'function' ||
+    typeof first[names.element] === 'function' ||
+    mayBeHeard(first, names.dom)
+  );
+}
+
+/**
+ * Whether raising the event could reach a listener, hook or callback, or tell its caller
+ * anything (a raise without a target answers undefined).
+ */
+export function canBeHeard(component: Dispatcher, type: string, target?: VCDOMUtil): boolean {
+  const first = (target ?? component.element)?.[0] as unknown as Item | undefined;
+  if (!first) return true;
+  return heardBy(component, namesOf(component.name, type), component._opts[type], first);
+}
+
 export function dispatchComponentEvent(
   component: Dispatcher,
   ...[type, event, fields, target, fromUI]: DispatchArgs
@@ -122,6 +184,12 @@ export function dispatchComponentEvent(
   detail.isTrusted = isTrustedOrigin(event);
 
   const names = namesOf(component.name, type);
+  if (!heardBy(component, names, callback, first)) {
+    // What the raise would have written into the detail record, which callers may keep.
+    detail.fromTrigger = true;
+    detail.isTriggered = true;
+    return true;
+  }
   const ev = $.Event(event ?? `${component.name}${type}`) as DOMEvent;
   ev.type = names.dom;
   ev.originalTarget = ev.target;
@@ -140,8 +208,8 @@ export function dispatchComponentEvent(
   ev.detail = detail;
   $target.trigger(ev);
 
-  const hook = (component as unknown as Item)[names.hook];
-  if (typeof hook === 'function') hook.call(component, ev, detail);
+  const hookNow = (component as unknown as Item)[names.hook];
+  if (typeof hookNow === 'function') hookNow.call(component, ev, detail);
   const elementHook = first[names.element];
   if (typeof elementHook === 'function') elementHook.call(first, ev, detail);
 

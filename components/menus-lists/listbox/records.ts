@@ -103,3 +103,6 @@ export const escapeText = (text: string): string =>
   text.replace(/[&<>"]/g, (c) =>
     c === '&' ? '&amp;' : c === '<' ? '&lt;' : c === '>' ? '&gt;' : '&quot;',
   );
+
+/** Content types that draw a picture or an icon before the text. */
+export const hasImage = (type: string): boolean => type.includes('image');

@@ -325,10 +325,16 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
         if (moved !== undefined) answer = moved;
       }
 
-      detail.item = this._$(current);
-      detail.nextItem = this._$(next);
-      this._dispatchEvent('keydown', e, { ...detail });
-      if (isArrow(key)) this._dispatchEvent('arrowkeydown', e, { ...detail });
+      // Both events carry the same item sets, made for the first that someone hears.
+      const withItems = () => {
+        if (!detail.item) {
+          detail.item = this._$(current);
+          detail.nextItem = this._$(next);
+        }
+        return { ...detail };
+      };
+      this._dispatchIfHeard('keydown', e, withItems);
+      if (isArrow(key)) this._dispatchIfHeard('arrowkeydown', e, withItems);
 
       const plain =
         !e.ctrlKey &&
@@ -460,11 +466,16 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     _focus(item: Element, e?: NavEvent | null, detail?: Record<string, unknown>): boolean {
       const o = this._o;
       if (!o.focusClassName || hasClass(item, o.focusClassName)) return true;
-      const $item = this._$(item);
-      if (!this._dispatchEvent('beforefocusmove', e, { ...detail, item: $item })) return false;
+      let $item: VCDOMUtil | undefined;
+      const item$ = () => {
+        $item ??= this._$(item);
+        return $item;
+      };
+      if (!this._dispatchIfHeard('beforefocusmove', e, () => ({ ...detail, item: item$() })))
+        return false;
       addClass(item, o.focusClassName);
       if (!e && o.focusItemOnItemMouseover) addClass(item, o.hoverClassName);
-      this._dispatchEvent('focusmove', e, { item: $item });
+      this._dispatchIfHeard('focusmove', e, () => ({ item: item$() }));
       return true;
     }
 

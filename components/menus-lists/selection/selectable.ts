@@ -312,7 +312,7 @@ export function selectableModule(base: KeyboardNavigationClass) {
         if (e?.shiftKey && !this._isSelected(this._anchor)) this._anchor = item;
         this._select(item, movingUp, e);
       }
-      this._dispatchEvent('change', e, { item: this._$(item) });
+      this._dispatchIfHeard('change', e, () => ({ item: this._$(item) }));
     }
 
     _markFocus(target: Element, e: NavEvent | null | undefined, ahead: string): void {
@@ -354,7 +354,7 @@ export function selectableModule(base: KeyboardNavigationClass) {
     _select(item: Element, movingUp?: boolean, e?: NavEvent | null, skipFocus?: boolean): void {
       const o = this._o;
       if (this._isSelected(item)) return;
-      if (!this._dispatchEvent('beforeselect', e, { item: this._$(item) })) return;
+      if (!this._dispatchIfHeard('beforeselect', e, () => ({ item: this._$(item) }))) return;
       if (o.selectOnFocus && !skipFocus) this._focus(item, e);
       addClass(item, o.selectedClassName);
       this._lastSelected = item;
@@ -362,17 +362,17 @@ export function selectableModule(base: KeyboardNavigationClass) {
       const keepMark =
         e?.type === 'keydown' && !movingUp && (!!e.shiftKey || e.keyCode !== this._ns.keyCode.DOWN);
       if (!keepMark) this._ns.DOMUtil.data(item, UP_MARK, !!movingUp);
-      this._dispatchEvent('select', e, { item: this._$(item) });
+      this._dispatchIfHeard('select', e, () => ({ item: this._$(item) }));
     }
 
     _deselect(item: Element, e?: NavEvent | null, related?: Element): void {
       if (!this._isSelected(item)) return;
-      const fields = { item: this._$(item), relatedItem: this._$(related) };
-      if (!this._dispatchEvent('beforedeselect', e, fields)) return;
+      const fields = () => ({ item: this._$(item), relatedItem: this._$(related) });
+      if (!this._dispatchIfHeard('beforedeselect', e, fields)) return;
       removeClass(item, this._o.selectedClassName);
       this._$(item).removeData(UP_MARK);
       if (this._lastSelected === item) this._lastSelected = undefined;
-      this._dispatchEvent('deselect', e, { item: this._$(item), relatedItem: this._$(related) });
+      this._dispatchIfHeard('deselect', e, fields);
     }
 
     /** Deselects every selected item (but `item`, unless `include`) unless "beforereset" refuses. */
@@ -380,9 +380,9 @@ export function selectableModule(base: KeyboardNavigationClass) {
       this._clearedFor = undefined;
       const list = this._selectedItems().filter((el) => include || el !== item);
       const fields = () => ({ list: this._$(list), item: this._$(item) });
-      if (!this._dispatchEvent('beforereset', e, fields())) return;
+      if (!this._dispatchIfHeard('beforereset', e, fields)) return;
       for (const el of list) this._deselect(el, e, item);
-      this._dispatchEvent('reset', e, fields());
+      this._dispatchIfHeard('reset', e, fields);
       if (list.every((el) => !this._isSelected(el))) this._clearedFor = item;
     }
 
