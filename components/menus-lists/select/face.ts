@@ -112,31 +112,37 @@ export function postEachRender(host: SelectHost): void {
   if (!box) return;
   const o = host._opts;
   host._setParentClass(host._boxClasses());
-  box.id = `${host._boxId}-container`;
-  box.setAttribute('role', host._role());
+  const id = `${host._boxId}-container`;
+  if (box.id !== id) box.id = id;
+  put(box, 'role', host._role());
   const tab = host._tabIndex();
-  if (tab === undefined) box.removeAttribute('tabindex');
-  else box.setAttribute('tabindex', String(tab));
+  put(box, 'tabindex', tab === undefined ? undefined : String(tab));
   const width = host._width();
   if (width) box.style.width = width;
-  else box.style.removeProperty('width');
-  box.setAttribute('aria-disabled', String(!!o.disabled));
-  box.setAttribute('aria-haspopup', 'listbox');
-  box.setAttribute('aria-owns', host._listId);
-  box.setAttribute('aria-controls', host._listId);
-  box.setAttribute('aria-required', 'false');
+  else if (box.style.width) box.style.removeProperty('width');
+  put(box, 'aria-disabled', String(!!o.disabled));
+  put(box, 'aria-haspopup', 'listbox');
+  put(box, 'aria-owns', host._listId);
+  put(box, 'aria-controls', host._listId);
+  put(box, 'aria-required', 'false');
   // The select stays hidden; its name goes to the box the reader meets.
   const name = host._select.getAttribute('aria-label');
-  if (name) box.setAttribute('aria-label', name);
+  if (name) put(box, 'aria-label', name);
   const rec = host._chosenRecords()[0];
   // The list draws its items on first opening; until then there is no item to point at.
-  if (rec && box.ownerDocument.getElementById(rec.vitemid))
-    box.setAttribute('aria-activedescendant', rec.vitemid);
-  else box.removeAttribute('aria-activedescendant');
-  if (host._open) box.setAttribute('aria-expanded', 'true');
-  else box.removeAttribute('aria-expanded');
+  const shown = rec && box.ownerDocument.getElementById(rec.vitemid) ? rec.vitemid : undefined;
+  put(box, 'aria-activedescendant', shown);
+  put(box, 'aria-expanded', host._open ? 'true' : undefined);
   host._showClearButton();
   host._titleRule();
+}
+
+/** Sets an attribute, or removes it for undefined, only where it differs: a face redrawn on each
+ * cursor move keeps the rest of its attributes untouched. */
+function put(el: Element, name: string, value: string | undefined): void {
+  if (value === undefined) {
+    if (el.hasAttribute(name)) el.removeAttribute(name);
+  } else if (el.getAttribute(name) !== value) el.setAttribute(name, value);
 }
 
 export function tabIndex(host: SelectHost): number | undefined {
@@ -165,5 +171,5 @@ export function titleRule(host: SelectHost): void {
     const cut = !!span && span.offsetWidth < span.scrollWidth;
     if (type === 'image' || cut) title = host._labelOf(rec);
   }
-  box.setAttribute('title', title);
+  put(box, 'title', title);
 }

@@ -259,7 +259,10 @@ export const selectModule = (Base: typeof CoreComponent) =>
 
     _elementOf(r: SelectOption): OptionEl | undefined {
       if (!r) return undefined;
-      return this._optionElements().find((el) => el.getAttribute('data-vitemid') === r.vitemid);
+      const id = CSS.escape(String(r.vitemid));
+      return (this._select.querySelector(
+        `option[data-vitemid="${id}"], optgroup[data-vitemid="${id}"]`,
+      ) ?? undefined) as OptionEl | undefined;
     }
 
     _recordOfElement(el: OptionEl): SelectOption | undefined {

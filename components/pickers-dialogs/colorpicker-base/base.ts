@@ -26,6 +26,7 @@ import {
   dropPalettes,
   findPalette,
   insertPalettes,
+  markPans,
   paletteFromSpec,
   paletteIndex,
   readableRgb,
@@ -130,6 +131,7 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     declare _fullRebuild: boolean;
     declare _changedAttrs: string[];
     declare _selectedPans: HTMLElement[];
+    declare _drawnStale: boolean;
     declare _pointer?: HTMLElement;
     declare _titleBar?: HTMLElement;
     declare _draggableIns?: CoreComponent;
@@ -281,6 +283,7 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
         this._rendering = false;
         this._fullRebuild = false;
         this._changedAttrs = [];
+        this._drawnStale = false;
       }
     }
 
@@ -401,6 +404,21 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
       if (measure) this._setDimension();
     }
 
+    /**
+     * Draws an assigned colour. A closed floating picker with nothing else pending only marks
+     * its swatches, which the events and the recent colours read; the rest is drawn on opening.
+     */
+    _showColor(): void {
+      const idle = !this._fullRebuild && !this._rendering && !this._changedAttrs.length;
+      if (!this._floating || this._opened || !this._data.rendered || !idle) {
+        this._updateUI();
+        return;
+      }
+      for (const p of this._palettes) this._updateClrSelection(p.colors);
+      this._selectedPans = markPans(this._box, rgbText(this._currentColor));
+      this._drawnStale = true;
+    }
+
     _setDimension(): void {
       const open = this._opened;
       if (!open) this._display(true);
@@ -425,6 +443,7 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
         return;
       }
       if (!this._floating) return;
+      if (this._drawnStale) this._render();
       if (this._trigger('beforeopen', e) === false) return;
       this._opened = false;
       if (attrs) this.setAttributes(attrs);
@@ -434,6 +453,7 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     }
 
     _opening(e?: AnyEvent): void {
+      if (this._drawnStale) this._render();
       const box = this._box;
       this._opened = true;
       if (this._opts.closeOnBodyClick) {

@@ -105,3 +105,22 @@ export const readableRgb = (colors: unknown): string[] =>
     .map((c) => new Color(c))
     .filter((c) => c.isValid())
     .map(rgbText);
+
+/** Marks the drawn swatches of a colour as the template draws them; answers the marked ones. */
+export function markPans(box: Element, rgb: string): HTMLElement[] {
+  const pan = '.vcolorpicker__colorpan';
+  for (const el of Array.from(box.querySelectorAll<HTMLElement>(`${pan}.is-selected`))) {
+    if (el.getAttribute('data-vcolor') === rgb) continue;
+    el.classList.remove('is-selected');
+    el.removeAttribute('aria-selected');
+  }
+  const marked = Array.from(
+    box.querySelectorAll<HTMLElement>(`${pan}[data-vcolor="${CSS.escape(rgb)}"]`),
+  );
+  for (const el of marked) {
+    if (el.classList.contains('is-selected')) continue;
+    el.classList.add('is-selected');
+    el.setAttribute('aria-selected', '');
+  }
+  return marked;
+}

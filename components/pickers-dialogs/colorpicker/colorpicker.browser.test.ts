@@ -172,6 +172,32 @@ describe('the editor picker', () => {
     expect(seen((p, v) => p.setAttribute('value', v))).toEqual(byValue);
   });
 
+  it('draws colours set while closed, on opening, as the open picker draws them', () => {
+    const sequence = ['#00b050', '#123456', '#ff0000', 'transparent', '#00b050'];
+    const drawing = (el: Element, id: string) => {
+      const face = el.querySelector('.vcolorpicker__default')!;
+      const fields = Array.from(face.querySelectorAll('input')).map((i) => i.value);
+      return { html: face.innerHTML.split(id).join('ID'), fields };
+    };
+    const open = make({ colorField: true });
+    open.openNow();
+    for (const v of sequence) open.picker.setValue(v);
+    const closed = make({ colorField: true });
+    closed.openNow();
+    closed.picker.close();
+    vi.advanceTimersByTime(150);
+    for (const v of sequence) closed.picker.setValue(v);
+    // While closed, the swatch marks are current: the events hand them out.
+    const pans = (closed.log.at(-1)![1].otherData as Options).colorPan as HTMLElement[];
+    expect(pans.map((p) => [p.dataset.vcolor, p.classList.contains('is-selected')])).toEqual([
+      ['rgb(0, 176, 80)', true],
+    ]);
+    closed.openNow();
+    expect(drawing(closed.el, closed.picker._pickerId)).toEqual(
+      drawing(open.el, open.picker._pickerId),
+    );
+  });
+
   it('keeps ten of eleven unshown colours and records a colour given twice once', () => {
     const { picker, names, clear, recents } = make();
     for (let i = 1; i <= 11; i++) picker.setValue(`rgb(${i}, 100, 200)`);

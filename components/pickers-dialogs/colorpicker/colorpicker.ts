@@ -161,7 +161,7 @@ export const colorPickerModule = (Base: VColorPickerBaseClass) =>
       this._noFill = noFill;
       this._defaultColor = !!extra?.defaultColorButtonClick;
       const now = rgbText(c);
-      if (!preview) this._updateUI();
+      if (!preview) this._showColor();
       const copy = () => (extra ? { ...extra } : undefined);
       if (before !== now) this._trigger('select', e, copy());
       if (preview) return;
