@@ -77,6 +77,14 @@ export function registerSetClass(ctor: new () => FullSet): void {
   SetShell = shell;
 }
 
+/** A set of one member, or an empty set for null: the id look-up's result without an array. */
+export function makeSingle(member: unknown, context?: unknown, selector?: unknown): FullSet {
+  if (member == null) return new SetShell!(0, context, selector);
+  const set = new SetShell!(1, context, selector);
+  (set as unknown as unknown[])[0] = member;
+  return set;
+}
+
 /** A new element set of the given members, in order. */
 export function makeSet(
   members: ArrayLike<unknown>,

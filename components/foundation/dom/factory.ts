@@ -5,6 +5,7 @@ import {
   isWindow,
   listToArray,
   makeSet,
+  makeSingle,
   type QueryRoot,
   queryRoot,
   rootOf,
@@ -28,14 +29,23 @@ export function markupFragment(markup: string): DocumentFragment {
   return tpl.content;
 }
 
-const ID = /^#([\w-]+)$/;
+/** The id of a query that is `#` and one or more word characters or hyphens, or null. */
+function simpleId(text: string): string | null {
+  const n = text.length;
+  if (n < 2 || text.charCodeAt(0) !== 35) return null;
+  for (let i = 1; i < n; i++) {
+    const c = text.charCodeAt(i);
+    const word =
+      (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95 || c === 45;
+    if (!word) return null;
+  }
+  return text.slice(1);
+}
 
-function byId(id: string, root: QueryRoot): Node[] {
-  const el =
-    'getElementById' in root
-      ? (root as Document).getElementById(id)
-      : root.querySelector(`[id="${id}"]`);
-  return el ? [el] : [];
+function byId(id: string, root: QueryRoot): Element | null {
+  return 'getElementById' in root
+    ? (root as Document).getElementById(id)
+    : root.querySelector(`[id="${id}"]`);
 }
 
 function byClass(name: string, root: QueryRoot): Node[] {
@@ -45,8 +55,11 @@ function byClass(name: string, root: QueryRoot): Node[] {
 
 function resolveItem(item: string, root: QueryRoot, noContext: boolean): ArrayLike<unknown> {
   if (item.includes('<') && item.includes('>')) return parseMarkup(item);
-  const id = ID.exec(item);
-  if (id) return byId(id[1]!, root);
+  const id = simpleId(item);
+  if (id !== null) {
+    const el = byId(id, root);
+    return el ? [el] : [];
+  }
   if (/^\w+$/.test(item)) {
     if (item === 'window') return [window];
     if (item === 'document') return [noContext ? document.documentElement : root];
@@ -64,8 +77,8 @@ function resolveItem(item: string, root: QueryRoot, noContext: boolean): ArrayLi
 function fromText(text: string, given: unknown): FullSet {
   const root = rootOf(given);
   // The commonest query, one id, goes straight to the look-up the rest would end in.
-  const id = text.charCodeAt(0) === 35 ? ID.exec(text) : null;
-  if (id) return makeSet(byId(id[1]!, root), root, text);
+  const id = simpleId(text);
+  if (id !== null) return makeSingle(byId(id, root), root, text);
   const noContext = given == null && queryRoot.context === undefined;
   const items = text.includes('<') ? [text] : splitOutside(text, ',').map((s) => s.trim());
   const out: unknown[] = [];

@@ -44,6 +44,16 @@ describe('visibility and identifiers', () => {
     expect($rteVc(box).find('p.1st:first')[0]).toBe(el('9x'));
   });
 
+  it('an id query finds what the native query finds, quick form or not', () => {
+    html(
+      '<p id="a-b_9">1</p><p id="a" class="b">2</p><p id="a.b">3</p><i id="é">4</i><b id="x">5</b>',
+    );
+    for (const q of ['#a-b_9', '#a.b', '#a', '#é', '#x', '#missing', '#A']) {
+      expect($rteVc(q).toArray(), q).toEqual([...document.querySelectorAll(q)]);
+    }
+    expect($rteVc('#x').selector).toBe('#x');
+  });
+
   it('searches a shadow root set as the query root', () => {
     const shadow = box.attachShadow({ mode: 'open' });
     shadow.innerHTML = '<div class="pop"><b id="in">x</b></div>';
