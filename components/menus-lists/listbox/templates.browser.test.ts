@@ -54,3 +54,18 @@ describe('text-only item content', () => {
     expect(seen(row())).toBe(withDescription);
   });
 });
+
+describe('custom attributes across drawings', () => {
+  it('a redraw writes the new item attributes and takes off those it no longer has', () => {
+    type List = { setAttribute(n: string, v: unknown): void };
+    const list = (ns.listbox as (t: string, o: Options) => List)('#list', {
+      items: [{ text: 'a', value: 1, customAttributes: { 'data-x': '1', 'data-off': false } }],
+    });
+    const li = document.querySelector('#list li[role="option"]')!;
+    expect([li.getAttribute('data-x'), li.hasAttribute('data-off')]).toEqual(['1', false]);
+    list.setAttribute('items', [{ text: 'a', value: 1, customAttributes: { 'data-y': 2 } }]);
+    expect(document.querySelector('#list li[role="option"]')).toBe(li);
+    expect([li.hasAttribute('data-x'), li.getAttribute('data-y')]).toEqual([false, '2']);
+    expect(li.getAttribute('data-label')).toBe('a');
+  });
+});
