@@ -80,7 +80,7 @@ async function dataSourceClass(): Promise<
     }
   }
   const { initDOMUtil } = await import('../components/foundation/dom');
-  const { initComponentLibrary } = await import('../components/foundation/registry');
+  const { initComponentLibrary } = await import('../components/registry');
   const ns = initComponentLibrary(initDOMUtil());
   return ns.VDatasourceHandler as never;
 }

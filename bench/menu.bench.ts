@@ -125,7 +125,7 @@ const cases: BenchCase[] = [
             note: perStep(plainKeys.ms),
             label: 'plain roving handler (index step, class swap, scrollIntoView nearest)',
           },
-          extra: 'goal: 3x',
+          extra: 'goal: 2x',
         },
       ];
     },

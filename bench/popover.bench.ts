@@ -65,7 +65,7 @@ const cases: BenchCase[] = [
           label: '@floating-ui/dom computePosition (flip, shift, arrow), shown and hidden',
           note: perCycle(baseline.ms),
         },
-        extra: `goal: ratio <= 2 | ours placed at ${placed}`,
+        extra: `goal: ratio <= 1.5 | ours placed at ${placed}`,
       };
     },
   },

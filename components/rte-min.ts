@@ -1,7 +1,7 @@
 import { initDOMUtil } from './foundation/dom';
 import { initComponentCore } from './foundation/namespace';
-import { registerComponents, startSupportModules } from './foundation/registry';
 import { initTemplateEngine } from './foundation/template';
+import { registerComponents, startSupportModules } from './registry';
 
 // Start-up order: DOM utility, then the component namespace, the template engine, the support
 // modules and last the component registrations; each step builds on the globals before it.

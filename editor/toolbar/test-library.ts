@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { initDOMUtil } from '../../components/foundation/dom';
-import { initComponentLibrary } from '../../components/foundation/registry';
+import { initComponentLibrary } from '../../components/registry';
 import { type ComponentLibrary, useComponentLibrary } from '../components';
 import { parkPointer } from '../test-support/pointer';
 

@@ -1,8 +1,8 @@
 import { page } from '@vitest/browser/context';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initComponentLibrary } from '../../registry';
 import type { VCDOMUtil } from '../dom';
 import { initDOMUtil } from '../dom';
-import { initComponentLibrary } from '../registry';
 import type { ServiceNamespace } from '../services/types';
 import type { OpenListeners } from './open-listeners';
 import type { OutsideClick } from './outside-click';

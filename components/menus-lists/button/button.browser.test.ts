@@ -4,8 +4,8 @@ import type { DOMEvent } from '../../foundation/dom';
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import type { ComponentEntry, ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
 import { DOM } from '../../foundation/template';
+import { initComponentLibrary } from '../../registry';
 import type { VButtonClass } from './button';
 
 type Button = InstanceType<VButtonClass>;

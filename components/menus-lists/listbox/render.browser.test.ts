@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
+import { initComponentLibrary } from '../../registry';
 import '../../foundation/rte.css';
 
 let ns: ComponentNamespace;

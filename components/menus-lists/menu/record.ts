@@ -51,6 +51,8 @@ export interface MenuItem extends IconInfo {
 
 export type ListName = 'headerItems' | 'items' | 'footerItems';
 export const LISTS: readonly ListName[] = ['headerItems', 'items', 'footerItems'];
+/** The section each list renders into. */
+export const SECTIONS = { headerItems: 'header', items: 'body', footerItems: 'footer' } as const;
 
 /** Classes and role by item type; radio and checkbox items take the default classes. */
 export const ITEM_TYPES: Record<string, { cls: string; role: string }> = {

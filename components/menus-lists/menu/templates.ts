@@ -1,7 +1,8 @@
+import { icon } from '../../foundation/icons/icon-template';
 import type { ComponentEntry, ComponentNamespace } from '../../foundation/namespace/types';
 import type { IconInfo } from '../../foundation/namespace/utilities';
-import { icon } from '../../foundation/registry/icon-template';
 import { customHTML, html } from '../../foundation/template';
+import { itemList } from './item-list';
 import type { MenuItem } from './record';
 
 type Data = Record<string, unknown> & {
@@ -63,7 +64,7 @@ export const heading = defaultItem;
 export const item = (d: MenuItem) =>
   d.element ? d.element : d.isSeparator ? separator(d) : defaultItem(d);
 
-export const items = (list: MenuItem[] | undefined) => (list ?? []).map(item);
+export const items = (list: MenuItem[] | undefined) => itemList((list ?? []).map(item));
 
 const section = (d: Data, name: 'header' | 'body' | 'footer', list: MenuItem[] | undefined) => {
   const s = d.sections?.[name];

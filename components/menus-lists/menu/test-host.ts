@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
+import { initComponentLibrary } from '../../registry';
 import type { VMenuClass } from './menu';
 
 export type Menu = InstanceType<VMenuClass>;

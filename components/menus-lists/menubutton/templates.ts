@@ -1,7 +1,7 @@
+import { icon } from '../../foundation/icons/icon-template';
 import type { Options } from '../../foundation/namespace/options';
 import type { ComponentEntry, ComponentNamespace } from '../../foundation/namespace/types';
 import type { IconInfo } from '../../foundation/namespace/utilities';
-import { icon } from '../../foundation/registry/icon-template';
 import { html } from '../../foundation/template';
 
 type Data = Options & { attrs?: Options };

@@ -2,7 +2,7 @@ import { userEvent } from '@vitest/browser/context';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
+import { initComponentLibrary } from '../../registry';
 
 /** A started library, and a fresh box per test to draw lists in. */
 export interface ListFixture {

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
+import { initComponentLibrary } from '../../registry';
 import type { VPopoverClass } from './popover';
 
 type Popover = InstanceType<VPopoverClass>;
@@ -180,6 +180,43 @@ describe('opening and closing', () => {
     later.close();
     vi.advanceTimersByTime(500);
     expect(shown(later)).toBe(false);
+  });
+  it('closes an open popover without reading the layout; one hidden otherwise stays as it is', () => {
+    const a = anchorAt(100, 100);
+    const p = popover({ forElement: a, title: 'T', closeButton: true, displayType: 'callout' });
+    p.open();
+    // Any of these after the placement's writes would lay the page out once more.
+    const reads: string[] = [];
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getClientRects'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    spies.forEach((s, i) => {
+      s.mockImplementation((() => {
+        reads.push(String(i));
+      }) as never);
+    });
+    try {
+      p.close();
+    } finally {
+      for (const s of spies) s.mockRestore();
+    }
+    expect(reads).toEqual([]);
+    expect(el(p).style.display).toBe('none');
+    expect(el(p).getAttribute('aria-expanded')).toBe('false');
+
+    const closes = vi.fn();
+    el(p).addEventListener('vpopoverbeforeclose', closes);
+    p.open();
+    el(p).classList.add('vh-dnone');
+    p.close();
+    expect(closes).not.toHaveBeenCalled();
+    el(p).classList.remove('vh-dnone');
+    el(p).remove();
+    p.close();
+    expect(closes).not.toHaveBeenCalled();
   });
 });
 

@@ -569,7 +569,7 @@ export const popoverModule = (Base: typeof CoreComponent) =>
     close(e?: Event | DOMEvent): void {
       clearTimeout(this._openTimer);
       const el = this._el;
-      if (!el || !isVisible(el)) return;
+      if (!el || !this._isShown(el)) return;
       if (this._dispatchEvent('beforeclose', e ?? null, { event: e }) === false) return;
       if (this._opts.delay && typeof this._opts.delay === 'object') this._closeEnd();
       else {
@@ -580,6 +580,20 @@ export const popoverModule = (Base: typeof CoreComponent) =>
           callback: () => this._closeEnd(),
         });
       }
+    }
+
+    /**
+     * Whether the popover is visible. Shown by `open` and not hidden since, it is, without the
+     * layout read that would follow the placement's writes; anything else asks the layout.
+     */
+    _isShown(el: HTMLElement): boolean {
+      if (!el.isConnected) return false;
+      const shown =
+        !!el.style.display &&
+        el.style.display !== 'none' &&
+        el.getAttribute('aria-expanded') === 'true' &&
+        !el.classList.contains('vh-dnone');
+      return shown || isVisible(el);
     }
 
     _closeEnd(): void {

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
+import { initComponentLibrary } from '../../registry';
 import type { VTooltipClass } from './tooltip';
 
 type Tooltip = InstanceType<VTooltipClass>;

@@ -1,5 +1,5 @@
+import { icon } from '../../foundation/icons/icon-template';
 import type { ComponentEntry, ComponentNamespace } from '../../foundation/namespace/types';
-import { icon } from '../../foundation/registry/icon-template';
 import { customHTML, html } from '../../foundation/template';
 import type { ColorEntry, PaletteRecord, ToneEntry } from './palette';
 

@@ -1,7 +1,7 @@
+import { icon } from '../../foundation/icons/icon-template';
 import { namespace } from '../../foundation/namespace/current';
 import type { ComponentEntry, ComponentNamespace } from '../../foundation/namespace/types';
 import type { IconInfo } from '../../foundation/namespace/utilities';
-import { icon } from '../../foundation/registry/icon-template';
 import { html } from '../../foundation/template';
 import type { FieldRecord } from '../advanced-colorpicker/templates';
 import type { PaletteRecord } from '../colorpicker-base/palette';

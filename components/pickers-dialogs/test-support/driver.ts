@@ -2,7 +2,7 @@ import { cdp } from '@vitest/browser/context';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../foundation/registry';
+import { initComponentLibrary } from '../../registry';
 
 /**
  * The driver's real wheel, mouse and touch, through the browser's input domain. Tests run in a

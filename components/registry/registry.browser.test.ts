@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initDOMUtil } from '../dom';
-import type { ComponentNamespace, TemplateGroup } from '../namespace/types';
-import { renderView } from '../template';
+import { initDOMUtil } from '../foundation/dom';
+import type { ComponentNamespace, TemplateGroup } from '../foundation/namespace/types';
+import { renderView } from '../foundation/template';
 import { initComponentLibrary } from '.';
 
 let ns: ComponentNamespace;
