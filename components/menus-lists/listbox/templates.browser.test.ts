@@ -2,8 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { Options } from '../../foundation/namespace/options';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
-import { initComponentLibrary } from '../../registry';
 import { renderView } from '../../foundation/template';
+import { initComponentLibrary } from '../../registry';
 import type { ListRecord } from './records';
 import { fullContent, textContent } from './templates';
 
