@@ -1,6 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { customHTML, DOM, html, removeCacheData, renderView, TemplateEngine } from './engine';
+import {
+  customHTML,
+  DOM,
+  html,
+  markupContent,
+  removeCacheData,
+  renderView,
+  TemplateEngine,
+} from './engine';
 
 let root: HTMLElement;
 beforeEach(() => {
@@ -189,7 +197,10 @@ describe('customHTML, DOM and the cache', () => {
     expect(root.textContent).toBe('plain');
   });
 
-  it('shows each text as the parser reads it', () => {
+  it.each([
+    ['customHTML', customHTML],
+    ['markupContent', markupContent],
+  ])('%s shows each text as the parser reads it', (_, show) => {
     const texts = [
       'plain',
       '  spaced ',
@@ -202,7 +213,7 @@ describe('customHTML, DOM and the cache', () => {
       'a\0b',
     ];
     for (const m of texts) {
-      renderView(html`<div>${customHTML(m)}</div>`, root);
+      renderView(html`<div>${show(m)}</div>`, root);
       const parsed = document.createElement('template');
       parsed.innerHTML = m;
       const shown = root.querySelector('div')!.innerHTML.replace(/<!---->/g, '');

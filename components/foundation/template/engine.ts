@@ -69,6 +69,14 @@ function customHTML(markup: unknown): Directive {
   return directive;
 }
 
+/**
+ * `customHTML` for a content position whose text may be plain: plain text is shown as the
+ * slot's own text, which draws the same node without a directive per item of a long list.
+ */
+function markupContent(markup: string): unknown {
+  return markup !== '' && !MARKUP_CHARS.test(markup) ? markup : customHTML(markup);
+}
+
 /** Forgets a container's root slot; the next `renderView` into it starts afresh. */
 function removeCacheData(container: Node): void {
   nodeRef.delete(container);
@@ -92,4 +100,4 @@ export const TemplateEngine = {
   removeCacheData,
 };
 
-export { customHTML, DOM, html, RenderResult, removeCacheData, renderView };
+export { customHTML, DOM, html, markupContent, RenderResult, removeCacheData, renderView };

@@ -13,6 +13,7 @@ export {
   customHTML,
   DOM,
   html,
+  markupContent,
   RenderResult,
   removeCacheData,
   renderView,

@@ -182,21 +182,25 @@ export function fitBody(lb: ListBoxHost): void {
 export function applyCustomAttributes(lb: ListBoxHost): void {
   const body = lb._body;
   if (!body) return;
-  const els = Array.from(body.children).filter(
-    (e) => lb._recordOf(e) && !e.hasAttribute('data-vplaceholder'),
-  );
   const before = lb._drawnRecords;
-  els.forEach((el, i) => {
-    const rec = lb._recordOf(el)!;
-    const old = before[i];
-    if (old === rec) return;
-    for (const k of Object.keys(old?.customAttributes ?? {})) el.removeAttribute(k);
-    for (const [k, v] of Object.entries(rec.customAttributes ?? {})) {
+  const drawn: ListRecord[] = [];
+  // One pass over the body: this runs after every drawing, for every item.
+  for (let el = body.firstElementChild; el; el = el.nextElementSibling) {
+    const rec = lb._recordOf(el);
+    if (!rec || el.hasAttribute('data-vplaceholder')) continue;
+    const old = before[drawn.length];
+    drawn.push(rec);
+    if (old === rec) continue;
+    if (old?.customAttributes) for (const k in old.customAttributes) el.removeAttribute(k);
+    const attrs = rec.customAttributes;
+    if (!attrs) continue;
+    for (const k in attrs) {
+      const v = attrs[k];
       if (v === null || v === undefined || v === false) el.removeAttribute(k);
       else el.setAttribute(k, String(v));
     }
-  });
-  lb._drawnRecords = els.map((el) => lb._recordOf(el)!);
+  }
+  lb._drawnRecords = drawn;
 }
 
 export function imageError(lb: ListBoxHost, e: Event): void {

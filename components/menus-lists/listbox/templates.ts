@@ -1,6 +1,6 @@
 import type { ComponentNamespace, TemplateGroup } from '../../foundation/namespace/types';
 import type { IconInfo } from '../../foundation/namespace/utilities';
-import { customHTML, html } from '../../foundation/template';
+import { customHTML, html, markupContent } from '../../foundation/template';
 import type { ListRecord } from './records';
 
 /** What the list box's templates draw: its parts, already decided by the component. */
@@ -63,6 +63,24 @@ const SPINNER =
   '<circle class="circle__track" cx="10" cy="10" r="9"></circle>' +
   '<circle class="circle__load" cx="10" cy="10" r="9"></circle></svg>';
 
+const hasText = (v: unknown): boolean => v !== undefined && v !== '';
+
+/** An item's content: its picture part, then its text and description when present. */
+export const fullContent = (r: ListRecord, b: string, image: unknown) => {
+  const v = r.view;
+  return html`${image}<div class=${`${b}__content`}>${
+    hasText(v.text) ? html`<span class=${`${b}__text`}>${markupContent(String(v.text))}</span>` : ''
+  }${
+    hasText(v.description)
+      ? html`<span class=${`${b}__description`}>${markupContent(String(v.description))}</span>`
+      : ''
+  }</div>`;
+};
+
+/** The content of an item of text alone; the same elements as the general content. */
+export const textContent = (text: string, b: string) =>
+  html`<div class=${`${b}__content`}><span class=${`${b}__text`}>${markupContent(text)}</span></div>`;
+
 /** Installs the list box's templates in its group; the dropdown list copies them afterwards. */
 export function defineListBoxTemplates(ns: ComponentNamespace): void {
   const t = (ns.vlistbox as { Templates: TemplateGroup }).Templates as unknown as ListTemplates;
@@ -102,23 +120,21 @@ export function defineListBoxTemplates(ns: ComponentNamespace): void {
 
   t.defaultItem = (r: ListRecord, b: string) => {
     const cls = `${b}__item${r.className ? ` ${r.className}` : ''}${r.disabled ? ' is-disabled' : ''}${r.clickable ? '' : ` ${b}__item--nonselectable`}`;
-    const tick = r.checkedIcon ? t.checkedIcon(r, b) : '';
+    // No tick: undefined leaves its position without even an empty text node.
+    const tick = r.checkedIcon ? t.checkedIcon(r, b) : undefined;
     const right = r.checkedIconPosition === 'right';
-    return html`<li class=${cls} role="option" id=${r.id} aria-disabled=${yes(r.disabled)} disabled=${yes(r.disabled)} aria-label=${r.view.ariaLabel} aria-value=${r.view.ariaValue} name=${r.name} data-selectable=${yes(r.selectable)} data-clickable=${yes(r.clickable)} data-ignore-focus=${r.clickable ? undefined : 'true'} .itemData=${r}>${right ? '' : tick}${t.content(r, b)}${right ? tick : ''}</li>`;
+    return html`<li class=${cls} role="option" id=${r.id} aria-disabled=${yes(r.disabled)} disabled=${yes(r.disabled)} aria-label=${r.view.ariaLabel} aria-value=${r.view.ariaValue} name=${r.name} data-selectable=${yes(r.selectable)} data-clickable=${yes(r.clickable)} data-ignore-focus=${r.clickable ? undefined : 'true'} .itemData=${r}>${right ? undefined : tick}${t.content(r, b)}${right ? tick : undefined}</li>`;
   };
 
   t.content = (r: ListRecord, b: string) => {
     const v = r.view;
     if (r.custom) return customHTML(String(v.innerHTML ?? ''));
-    return html`${v.icon || v.hasImageURL || v.textIcon !== undefined ? t.imageLayout(r, b) : ''}<div class=${`${b}__content`}>${
-      v.text !== undefined && v.text !== ''
-        ? html`<span class=${`${b}__text`}>${customHTML(String(v.text))}</span>`
-        : ''
-    }${
-      v.description !== undefined && v.description !== ''
-        ? html`<span class=${`${b}__description`}>${customHTML(String(v.description))}</span>`
-        : ''
-    }</div>`;
+    const image = v.icon || v.hasImageURL || v.textIcon !== undefined;
+    const text = hasText(v.text);
+    const description = hasText(v.description);
+    // Most items are text alone: one template for the lot instead of three nested ones.
+    if (text && !image && !description) return textContent(String(v.text), b);
+    return fullContent(r, b, image ? t.imageLayout(r, b) : '');
   };
 
   t.imageLayout = (r: ListRecord, b: string) => {
@@ -137,7 +153,7 @@ export function defineListBoxTemplates(ns: ComponentNamespace): void {
     html`<li class=${`${b}__itemgroup${r.className ? ` ${r.className}` : ''}${r.disabled ? ' is-disabled' : ''}`} role="group" id=${r.id} data-ignore-focus="true" .itemData=${r}>${
       r.view.innerHTML !== undefined
         ? customHTML(String(r.view.innerHTML))
-        : html`<span class=${`${b}__grouplabel`}>${customHTML(String(r.view.text ?? ''))}</span>`
+        : html`<span class=${`${b}__grouplabel`}>${markupContent(String(r.view.text ?? ''))}</span>`
     }</li>`;
 
   t.separator = (r: ListRecord, b: string) =>
