@@ -2,7 +2,7 @@ import { icon } from '../../foundation/icons/icon-template';
 import type { ComponentEntry, ComponentNamespace } from '../../foundation/namespace/types';
 import type { IconInfo } from '../../foundation/namespace/utilities';
 import { customHTML, html } from '../../foundation/template';
-import { itemList } from './item-list';
+import { itemList } from '../../foundation/template/item-list';
 import type { MenuItem } from './record';
 
 type Data = Record<string, unknown> & {

@@ -1,16 +1,11 @@
-import { RenderResult } from '../../foundation/template';
-import { templateOf } from '../../foundation/template/cache';
-import {
-  type ContentSlot,
-  type Directive,
-  functionList,
-  TemplateClone,
-} from '../../foundation/template/slot';
+import { templateOf } from './cache';
+import { RenderResult } from './result';
+import { type ContentSlot, type Directive, functionList, TemplateClone } from './slot';
 
 /*
- * The item list of a menu, drawn as the template engine draws a list but without a marker
- * comment between the items: a long menu's list had as many comments as items, and every key
- * press restyles two items, which walks all the children of their list.
+ * A list of items drawn as the engine draws a list, but without a marker comment between the
+ * items: a long menu's list had as many comments as items, and every key press restyles two
+ * items, which walks all the children of their list.
  */
 
 /** One drawn item: its template clone (or the node given), and its top-level nodes. */

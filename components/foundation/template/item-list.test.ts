@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { html, renderView } from '../../foundation/template';
+import { html, renderView } from '.';
 import { itemList } from './item-list';
 
 type Rec = { id: string; label: string; sep?: boolean };
