@@ -44,7 +44,8 @@ describe('marks drawn as copies', () => {
     const plain = new EditorView(other, { state: view.state, nodeViews: view.props.nodeViews });
     const drawn = () => view.dom.innerHTML;
     expect(drawn()).toBe(plain.dom.innerHTML);
-    expect(view.dom.querySelectorAll('span[style*="font-size"]')).toHaveLength(4);
+    // Bold is drawn inside the size and colour, so "a" and "b" share one span of each.
+    expect(view.dom.querySelectorAll('span[style*="font-size"]')).toHaveLength(3);
     view.dispatch(view.state.tr.insertText('x', 3));
     plain.updateState(view.state);
     expect(drawn()).toContain('bx');
@@ -59,7 +60,7 @@ describe('marks drawn as copies', () => {
     const numbers = Array.from(editor.getRTEElement().querySelectorAll('span[data-n]'), (s) =>
       s.getAttribute('data-n'),
     );
-    expect(numbers).toHaveLength(4);
-    expect(new Set(numbers).size).toBe(4);
+    expect(numbers).toHaveLength(3);
+    expect(new Set(numbers).size).toBe(3);
   });
 });

@@ -38,6 +38,7 @@ import {
 } from './registry';
 import { buildSchema } from './schema/build';
 import { collectIds, sliceWithUniqueIds } from './schema/ids';
+import { drawingSchema, storedOrderJSON } from './schema/mark-order';
 
 type Command = (...args: never[]) => unknown;
 type Root = Document | Element | ShadowRoot;
@@ -64,7 +65,7 @@ const paragraphView: NodeViewConstructor = (node) => {
 
 /** The editor state for an instance's options: schema, plugins and first document. */
 export function createEditorState(editor: RTEView): EditorState {
-  const schema = buildSchema(editor.options);
+  const schema = drawingSchema(buildSchema(editor.options));
   const plugins = buildPlugins(editor as unknown as FeatureHost, schema);
   const doc = initialDocument(schema, editor.options);
   return EditorState.create({ schema, doc, plugins });
@@ -182,6 +183,11 @@ export class RTEView {
   // Content
 
   getJSON(): Record<string, unknown> {
+    return storedOrderJSON(this.drawnJSON(), this.schema);
+  }
+
+  /** The JSON with marks in the view's order, for readers that sort them again. */
+  private drawnJSON(): Record<string, unknown> {
     const json = this.state.doc.toJSON();
     const entry = this._featureMap[CONST.EMOJI];
     return entry ? convertedEmojiJSON(this.state, entry, json) : json;
@@ -193,7 +199,7 @@ export class RTEView {
   }
 
   getHTML(settings?: ExportSettings): string {
-    return getHTML(this.getJSON(), this.options, DOMSerializer.fromSchema(this.schema), settings);
+    return getHTML(this.drawnJSON(), this.options, DOMSerializer.fromSchema(this.schema), settings);
   }
 
   setHTML(html: string): void {

@@ -23,7 +23,9 @@ it('a selection made with the mouse takes the armed format on release', async ()
   await vi.waitFor(() => expect(editor.getRTEElement().children[1]!.tagName).toBe('H2'));
   const painted = editor.getRTEElement().children[1] as HTMLElement;
   expect(painted.style.textAlign).toBe('center');
-  const colored = painted.querySelector<HTMLElement>('strong > span');
-  expect(colored?.style.color).toBe('rgb(255, 0, 0)');
-  expect(colored?.textContent).toBe('plain words here');
+  // The text's own look, however the marks around it nest.
+  const text = document.createTreeWalker(painted, NodeFilter.SHOW_TEXT).nextNode()!;
+  expect(text.textContent).toBe('plain words here');
+  expect(getComputedStyle(text.parentElement!).color).toBe('rgb(255, 0, 0)');
+  expect(text.parentElement!.closest('strong')).not.toBeNull();
 });

@@ -1,6 +1,7 @@
 import type { Mark, Node as PMNode } from 'prosemirror-model';
 import { type EditorState, Plugin } from 'prosemirror-state';
 import { enclosingNodes, findAdjacentLink, getCursorMarks } from '../cursor';
+import { storedMarkOrder } from '../schema/mark-order';
 import { createDebouncer } from './debounce';
 
 export const CURSOR_EVENT_DELAY = 100;
@@ -15,7 +16,7 @@ export interface CursorDetail {
 
 /** The cursor context that the toolbar and the editor page read. */
 export function cursorDetail(state: EditorState): CursorDetail {
-  const marks = getCursorMarks(state);
+  const marks = storedMarkOrder(getCursorMarks(state));
   const path = enclosingNodes(state);
   const paragraph = path.find((n) => n.type.name === 'paragraph');
   const list = path.find((n) => n.type.name === 'orderedList' || n.type.name === 'bulletList');

@@ -6,6 +6,7 @@ import { parseHTMLDocument } from '../content';
 import { registerBuiltInFeatures } from '../features/builtins';
 import type { EditorOptions } from '../options';
 import { buildSchema } from '../schema/build';
+import { storedMarkOrder } from '../schema/mark-order';
 import { RTEView } from '../view';
 import { ALL_FEATURES, ALL_FORMATS, fullOptions } from './fixtures';
 
@@ -100,10 +101,11 @@ const attrText = (attrs: Attrs, defaults: Attrs = {}) =>
     .map(([k, v]) => ` ${k}="${typeof v === 'object' ? JSON.stringify(v) : v}"`)
     .join('');
 
-/** A compact markup of the document: nodes and marks by name with the attributes they hold. */
+/** A compact markup of the document: nodes and marks by name with the attributes they hold, marks
+ * nested as the document is stored. */
 function markup(node: PMNode): string {
   if (node.isText) {
-    return node.marks.reduceRight(
+    return storedMarkOrder(node.marks).reduceRight(
       (inner, m) => `<${m.type.name}${attrText(m.attrs)}>${inner}</${m.type.name}>`,
       node.text!,
     );
@@ -141,7 +143,9 @@ export function show(editor: RTEView): string {
 export function typingMarks(editor: RTEView): string[] | null {
   const marks = editor.editorView.state.storedMarks;
   return marks
-    ? marks.map((m) => [m.type.name, m.attrs.value ?? m.attrs.type].filter(Boolean).join('='))
+    ? storedMarkOrder(marks).map((m) =>
+        [m.type.name, m.attrs.value ?? m.attrs.type].filter(Boolean).join('='),
+      )
     : null;
 }
 
