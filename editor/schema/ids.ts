@@ -29,28 +29,25 @@ function freshId(prefix: string, taken: Set<string>): string {
 export const uniqueId = (prefix: string, doc: PMNode): string => freshId(prefix, collectIds(doc));
 
 function renumber(fragment: Fragment, taken: Set<string>): Fragment {
-  let changed = false;
-  const children: PMNode[] = [];
-  fragment.forEach((child) => {
+  // Children are copied out only from the first one that changes: most fragments keep theirs.
+  let children: PMNode[] | null = null;
+  fragment.forEach((child, _, i) => {
     let next = child;
     const id = child.attrs.id;
-    const m = typeof id === 'string' ? GENERATED.exec(id) : null;
-    if (m && taken.has(id)) {
+    const m = typeof id === 'string' && taken.has(id) ? GENERATED.exec(id) : null;
+    if (m) {
       const fresh = freshId(m[1]!, taken);
       next = child.type.create({ ...child.attrs, id: fresh }, child.content, child.marks);
-      changed = true;
     }
     if (typeof next.attrs.id === 'string' && next.attrs.id) taken.add(next.attrs.id);
     if (next.content.size) {
       const inner = renumber(next.content, taken);
-      if (inner !== next.content) {
-        next = next.copy(inner);
-        changed = true;
-      }
+      if (inner !== next.content) next = next.copy(inner);
     }
-    children.push(next);
+    if (next !== child) children ??= fragment.content.slice(0, i);
+    children?.push(next);
   });
-  return changed ? Fragment.from(children) : fragment;
+  return children ? Fragment.from(children) : fragment;
 }
 
 /** The document with every repeated generated id drawn again, so that each is unique in it. */
