@@ -85,6 +85,22 @@ export function linkSpec(options: EditorOptions): MarkSpec {
   };
 }
 
+/**
+ * A pure reading of a style value, done once per value: a long mail sets the same few sizes,
+ * fonts and colours on thousands of elements. What depends on options is still decided per call.
+ */
+function oncePerValue<T>(read: (raw: string) => T): (raw: string) => T {
+  const seen = new Map<string, T>();
+  return (raw) => {
+    if (seen.has(raw)) return seen.get(raw)!;
+    const value = read(raw);
+    // Values come from mail; a mail with thousands of them gains nothing from keeping all.
+    if (seen.size >= 200) seen.clear();
+    seen.set(raw, value);
+    return value;
+  };
+}
+
 const styled =
   (property: string) =>
   (mark: Mark): DOMOutputSpec => ['span', { style: `${property}:${mark.attrs.value};` }, 0];
@@ -95,17 +111,20 @@ const ABSOLUTE_SIZE = /^[-+]?(\d+\.?\d*|\.\d+)(px|pt|pc|in|cm|mm|r?em)?$/i;
 export function fontSizeSpec(options: EditorOptions): MarkSpec {
   const custom = getFeatureConfig(options, 'fontSize')?.allowCustomUnits;
   const round = (n: number) => Math.round(n * 100) / 100;
+  const bare = oncePerValue((raw) => raw.replace(/["'\s]/g, ''));
+  // A percentage or a viewport unit read as points would blow the text up.
+  const points = oncePerValue((value) =>
+    ABSOLUTE_SIZE.test(value) ? parseCssLength(value) : undefined,
+  );
   return {
     attrs: { value: {} },
     parseDOM: [
       {
         style: 'font-size',
         getAttrs(raw: string) {
-          const value = raw.replace(/["'\s]/g, '');
+          const value = bare(raw);
           if (custom) return value === options.defaults.fontSize ? false : { value };
-          // A percentage or a viewport unit read as points would blow the text up.
-          if (!ABSOLUTE_SIZE.test(value)) return false;
-          const pt = parseCssLength(value);
+          const pt = points(value);
           if (pt === undefined || Number.isNaN(pt)) return false;
           const size = round(pt);
           const base = parseCssLength(options.defaults.fontSize);
@@ -121,24 +140,29 @@ export function fontSizeSpec(options: EditorOptions): MarkSpec {
 }
 
 export function fontFamilySpec(options: EditorOptions): MarkSpec {
+  const read = oncePerValue((raw) =>
+    raw
+      .toLowerCase()
+      .replace(/["']/g, '')
+      .replace(/\s*,\s*/g, ', ')
+      .trim(),
+  );
+  const firstOf = oncePerValue((text) => text.split(',')[0]!.trim());
+  const norm = oncePerValue((s) =>
+    s
+      .toLowerCase()
+      .replace(/\s*,\s*/g, ', ')
+      .trim(),
+  );
   return {
     attrs: { value: {} },
     parseDOM: [
       {
         style: 'font-family',
         getAttrs(raw: string) {
-          const text = raw
-            .toLowerCase()
-            .replace(/["']/g, '')
-            .replace(/\s*,\s*/g, ', ')
-            .trim();
-          const first = text.split(',')[0]!.trim();
+          const text = read(raw);
+          const first = firstOf(text);
           const def = defaultFont(options);
-          const norm = (s: string) =>
-            s
-              .toLowerCase()
-              .replace(/\s*,\s*/g, ', ')
-              .trim();
           if (text === norm(def.value) || first === def.displayName.toLowerCase()) return false;
           const fonts = options.fonts ?? [];
           const found =
@@ -158,13 +182,14 @@ function colorSpec(
   options: EditorOptions,
   valueDefault?: string,
 ): MarkSpec {
+  const hex = oncePerValue((raw) => toHexWithAlpha(raw.trim()));
   return {
     attrs: { value: valueDefault === undefined ? {} : { default: valueDefault } },
     parseDOM: [
       {
         style: property,
         getAttrs(raw: string) {
-          const value = toHexWithAlpha(raw.trim());
+          const value = hex(raw);
           if (value === FALLBACK_COLOR || value === options[fallbackKey]) return false;
           return { value };
         },
