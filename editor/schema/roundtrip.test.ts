@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { fullOptions, readHTML, writeHTML } from '../test-support/fixtures';
+import { editorWith } from '../test-support/test-editor';
 
 type Json = {
   type: string;
@@ -452,6 +453,17 @@ describe('options that change the schema', () => {
     expect(writeHTML(json, options)).toContain(
       '<ul type="tick" style="list-style-image: url(x.svg);">',
     );
+  });
+
+  it("a colour read again after a theme switch is weighed against the theme's text colour", () => {
+    const html = '<p><span style="color: #edeef0cc">a</span></p>';
+    const editor = editorWith(html, { formats: ['fontColor'], features: [] });
+    const marks = () => (editor.getJSON() as Json).content![0]!.content![0]!.marks;
+    expect(marks()).toEqual([m('fontColor', { value: '#edeef0cc' })]);
+    editor.enableDarkTheme();
+    editor.setHTML(html);
+    expect(marks()).toBeUndefined();
+    editor.remove();
   });
 
   it('fontSize with allowCustomUnits keeps the text, drops the default', () => {
