@@ -82,7 +82,7 @@ describe('a component event raised for another event', () => {
       'an event whose class hides a field of its base',
       () =>
         new (class extends MouseEvent {
-          get button() {
+          override get button() {
             return 9;
           }
         })('click', { button: 1, screenX: 6 }),
