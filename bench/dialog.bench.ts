@@ -10,6 +10,9 @@ const SCENE = `
     '<div id="box" style="position:absolute;left:100px;top:100px;width:200px;height:100px;border:2px solid;padding:5px"><div id="area" style="height:40px"></div></div>');
 `;
 
+/** The median of the move times the runs pushed, read once and cleared. */
+const MEDIAN_TOOK = `(() => { const t = window.__took.slice().sort((a, b) => a - b); window.__took = []; return t[t.length >> 1]; })()`;
+
 const cases: BenchCase[] = [
   {
     name: 'dialog',
@@ -47,7 +50,9 @@ const cases: BenchCase[] = [
       await page.evaluate(
         `window.__rz = window.__ns.resizable(document.getElementById('box'), { relatedElements: '#area', minWidth: 0, minHeight: 0, boundary: false });`,
       );
-      // Each run: a press on the se handle, the moves, a release; the start waits one turn.
+      // Each run: a press on the se handle, the moves, a release; the start waits one turn. The
+      // moves of every run are timed and the median kept, as for the other rows: one run's
+      // time alone swung with the machine's load more than the code under test.
       const press = `const h = document.querySelector('#box > .vresizable__se') || document.body;
          const b = document.getElementById('box').getBoundingClientRect();
          const x = b.right - 6, y = b.bottom - 6;
@@ -59,11 +64,11 @@ const cases: BenchCase[] = [
          await new Promise((r) => setTimeout(r, 0));
          const t0 = performance.now();
          for (let i = 1; i <= ${moves}; i++) document.dispatchEvent(ev('mousemove', i % 50, i % 30));
-         window.__took = performance.now() - t0;
+         (window.__took = window.__took || []).push(performance.now() - t0);
          document.dispatchEvent(ev('mouseup', 0, 0));`,
       );
-      const resizeMs = Number(await page.evaluate('window.__took'));
-      await page.evaluate(`window.__rz.destroy();`);
+      const resizeMs = Number(await page.evaluate(MEDIAN_TOOK));
+      await page.evaluate(`window.__rz.destroy(); window.__took = [];`);
       const plain = await timeInPage(
         page,
         `${press}
@@ -77,10 +82,10 @@ const cases: BenchCase[] = [
          document.addEventListener('mousemove', move);
          const t0 = performance.now();
          for (let i = 1; i <= ${moves}; i++) document.dispatchEvent(ev('mousemove', i % 50, i % 30));
-         window.__took = performance.now() - t0;
+         (window.__took = window.__took || []).push(performance.now() - t0);
          document.removeEventListener('mousemove', move);`,
       );
-      const plainMs = Number(await page.evaluate('window.__took'));
+      const plainMs = Number(await page.evaluate(MEDIAN_TOOK));
       return [
         {
           what: `Insert HTML dialog open and close (no animation), text area focused and measured, x${cycles}`,

@@ -87,20 +87,101 @@ function namesOf(key: string, type: string): EventNames {
  */
 const LAYOUT_READS = new Set(['offsetX', 'offsetY', 'layerX', 'layerY']);
 
-/** Copies the field when it is first read (the event keeps it from then on, as does the DOM's). */
-function copyOnRead(ev: DOMEvent, from: Item, key: string): void {
-  const settle = (value: unknown) =>
-    Object.defineProperty(ev, key, { value, writable: true, configurable: true, enumerable: true });
-  Object.defineProperty(ev, key, {
-    configurable: true,
-    enumerable: true,
-    get() {
-      const value = from[key];
-      settle(value);
-      return value;
-    },
-    set: settle,
-  });
+/** The event each wrapper's lazily copied fields are read from. */
+const lazyOrigins = new WeakMap<object, Item>();
+
+/**
+ * One accessor pair per field for every wrapper: functions made per raise gave each wrapper
+ * its own property layout, and defining them cost more than the rest of the copy.
+ */
+const lazyFields = new Map<string, PropertyDescriptor>();
+
+function lazyField(key: string): PropertyDescriptor {
+  let desc = lazyFields.get(key);
+  if (!desc) {
+    const settle = (ev: object, value: unknown) =>
+      Object.defineProperty(ev, key, {
+        value,
+        writable: true,
+        configurable: true,
+        enumerable: true,
+      });
+    desc = {
+      configurable: true,
+      enumerable: true,
+      get(this: object) {
+        const value = lazyOrigins.get(this)?.[key];
+        settle(this, value);
+        return value;
+      },
+      set(this: object, value: unknown) {
+        settle(this, value);
+      },
+    };
+    lazyFields.set(key, desc);
+  }
+  return desc;
+}
+
+/**
+ * Of the enumerable keys a `for…in` over an instance of `proto` meets on its prototypes, in that
+ * order, those a wrapper lacks (`wrapper` is a fresh one), leaving out keys a property nearer
+ * the instance shadows. Made once per prototype: a `for…in` over a native event walks its
+ * prototypes afresh every time, and asking the wrapper for each of some fifty keys cost more
+ * than the copy.
+ */
+const protoKeys = new WeakMap<object, string[]>();
+
+function inheritedKeys(proto: object, wrapper: object): string[] {
+  let keys = protoKeys.get(proto);
+  if (keys) return keys;
+  keys = [];
+  const seen = new Set<string>();
+  for (let o: object | null = proto; o; o = Object.getPrototypeOf(o)) {
+    for (const k of Object.getOwnPropertyNames(o)) {
+      if (seen.has(k)) continue;
+      seen.add(k);
+      if (Object.prototype.propertyIsEnumerable.call(o, k) && !(k in wrapper)) keys.push(k);
+    }
+  }
+  protoKeys.set(proto, keys);
+  return keys;
+}
+
+/** Copies one field of the originating event the wrapper lacks, a layout-reading one lazily. */
+function copyField(ev: DOMEvent, from: Item, key: string): boolean {
+  if (LAYOUT_READS.has(key)) {
+    Object.defineProperty(ev, key, lazyField(key));
+    return true;
+  }
+  const value = from[key];
+  if (typeof value !== 'function') ev[key] = value;
+  return false;
+}
+
+/**
+ * Copies the originating event's fields the wrapper lacks, in the order of `for…in`, which
+ * it did before: callers read them off the wrapper, and may list or spread it.
+ */
+function copyFields(ev: DOMEvent, event: object): void {
+  const from = event as Item;
+  let lazy = false;
+  const proto = Object.getPrototypeOf(event) as object | null;
+  if (event instanceof Event && proto) {
+    // A native event: its own keys, then its prototypes' not shadowed by them.
+    const own = Object.getOwnPropertyNames(event);
+    for (const key of own) {
+      if (Object.prototype.propertyIsEnumerable.call(event, key) && !(key in ev))
+        lazy = copyField(ev, from, key) || lazy;
+    }
+    for (const key of inheritedKeys(proto, ev)) {
+      if (!own.includes(key)) lazy = copyField(ev, from, key) || lazy;
+    }
+  } else {
+    // A wrapper or record keeps its keys on itself, where for…in is quick.
+    for (const key in event) if (!(key in ev)) lazy = copyField(ev, from, key) || lazy;
+  }
+  if (lazy) lazyOrigins.set(ev, from);
 }
 
 /**
@@ -194,17 +275,7 @@ export function dispatchComponentEvent(
   ev.type = names.dom;
   ev.originalTarget = ev.target;
   ev.target = $target;
-  if (event && typeof event === 'object') {
-    for (const key in event) {
-      if (key in ev) continue;
-      if (LAYOUT_READS.has(key)) {
-        copyOnRead(ev, event as unknown as Item, key);
-        continue;
-      }
-      const value = (event as unknown as Item)[key];
-      if (typeof value !== 'function') ev[key] = value;
-    }
-  }
+  if (event && typeof event === 'object') copyFields(ev, event);
   ev.detail = detail;
   $target.trigger(ev);
 

@@ -241,15 +241,19 @@ export const colorPickerBaseModule = (Base: typeof CoreComponent) =>
     _trigger(type: string, e?: unknown, extra?: Item): boolean | undefined {
       if (this._creating) return true;
       const event = canPrevent(e) ? e : undefined;
-      const detail = fillColorDetail(
-        extra ?? {},
-        this.getValue(),
-        this._selectedColor,
-        this._currentColor,
-        this._colorMode,
-      );
-      detail.otherData = panData(this._selectedPans);
-      return this._dispatchEvent(type, event, detail, undefined, !!event);
+      // The record costs colour conversions at every drag step; none is made if none hears.
+      const detail = () => {
+        const d = fillColorDetail(
+          extra ?? {},
+          this.getValue(),
+          this._selectedColor,
+          this._currentColor,
+          this._colorMode,
+        );
+        d.otherData = panData(this._selectedPans);
+        return d;
+      };
+      return this._dispatchIfHeard(type, event, detail, undefined, !!event);
     }
 
     // ----- rendering -----

@@ -1,5 +1,5 @@
 import type { CoreComponent } from '../../foundation/core/core-component';
-import type { DispatchArgs } from '../../foundation/core/dispatch';
+import { canBeHeard, type DispatchArgs } from '../../foundation/core/dispatch';
 import type { DOMEvent, VCDOMUtil } from '../../foundation/dom';
 import { STORE_KEYS } from '../../foundation/namespace/constants';
 import type { Options } from '../../foundation/namespace/options';
@@ -380,6 +380,8 @@ export const resizableModule = (Base: typeof CoreComponent) =>
     }
 
     override _dispatchEvent(...[type, event, fields, ...rest]: DispatchArgs): boolean | undefined {
+      // A move raises one; the record is not built when nothing can hear it.
+      if (!canBeHeard(this, type, rest[0])) return true;
       const run = this._run ?? this._lastRun;
       const detail: Record<string, unknown> = {
         originalPosition: run?.startPosition,
