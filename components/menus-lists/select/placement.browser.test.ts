@@ -22,8 +22,12 @@ interface Case {
   name: string;
   /** Inline style of the box the select sits in, which places it. */
   at: string;
+  /** Inline style of the select itself, which the box's face takes. */
+  face?: string;
   options: number;
   text?: (i: number) => string;
+  /** Options of the box, and of its list. */
+  box?: Options;
   list?: Options;
   /** Inline style of a box the list must stay within (the window otherwise). */
   within?: string;
@@ -43,6 +47,7 @@ function placed(c: Case) {
   } else document.body.appendChild(host);
   const sel = document.createElement('select');
   sel.id = 'box';
+  sel.style.cssText = c.face ?? '';
   for (let i = 0; i < c.options; i++) {
     const o = document.createElement('option');
     o.value = String(i);
@@ -53,6 +58,7 @@ function placed(c: Case) {
   host.appendChild(sel);
   const within = document.getElementById('within');
   const box = (ns.select as (t: string, o: Options) => SelectBox)('#box', {
+    ...c.box,
     dropdownList: { ...(within ? { viewport: within } : {}), ...c.list },
   });
   const anchor = box.container[0]!;
@@ -199,6 +205,32 @@ const CASES: Case[] = [
     at: 'position:absolute;left:6px;top:4px',
     options: 60,
     list: { width: 250 },
+    within: SHORT,
+  },
+  {
+    name: 'anchor as wide as the widened list',
+    want: {
+      box: [16, 43, 202, 216],
+      width: '202px',
+      body: ['206px', 214, 200, 'vh-scroll_y'],
+      corners: ['vh-radiustop vposition--bottomleft', 'vh-radiusbottom'],
+    },
+    at: 'position:absolute;left:6px;top:4px',
+    face: 'width:202px',
+    options: 300,
+    within: SHORT,
+  },
+  {
+    name: 'search field above the list, scrolling',
+    want: {
+      box: [16, 43, 204, 216],
+      width: '204px',
+      body: ['166px', 174, 202, 'vh-scroll_y'],
+      corners: ['vh-radiustopleft vposition--bottomleft', 'vh-radiusbottom'],
+    },
+    at: 'position:absolute;left:6px;top:4px',
+    options: 300,
+    box: { showSearchField: true },
     within: SHORT,
   },
 ];
