@@ -75,7 +75,7 @@ interface Widened {
  * leaves the popup wider by its borders. Worked out from the styles, so that the width is written
  * once and the page is not laid out in between; undefined where the box cannot be told from them.
  */
-export function widenedWidth(p: HTMLElement, w: number): Widened | undefined {
+function widenedWidth(p: HTMLElement, w: number): Widened | undefined {
   const cs = getComputedStyle(p);
   // A popup measured while not displayed gives no box to go by.
   if (!(w > 0) || p.offsetWidth !== w || cs.boxSizing !== 'border-box') return undefined;
