@@ -56,6 +56,40 @@ export interface ShowHide {
 const px = (v: string | null | undefined): number => Number.parseFloat(v ?? '') || 0;
 const contextualOf = (o: ShowOptions): boolean => !!o.isRightClick || o.direction === 'at-cursor';
 
+/** A length style as a number: `none` and `auto` as the given value, px as it is, else undefined. */
+function pxLength(v: string, none: number): number | undefined {
+  if (v === 'none' || v === 'auto') return none;
+  return /^\d+(\.\d+)?px$/.test(v) ? Number.parseFloat(v) : undefined;
+}
+
+/** The width written on a popup and the border box it gives. */
+interface Widened {
+  write: number;
+  box: number;
+}
+
+/**
+ * What `outerWidth(w)` leaves on a popup whose border box is w wide: the setter writes w, measures
+ * the box (w again: a positioned border box takes the width it is given within its least and most
+ * widths, and w is the rounded width it had within them), adds the borders and writes that, which
+ * leaves the popup wider by its borders. Worked out from the styles, so that the width is written
+ * once and the page is not laid out in between; undefined where the box cannot be told from them.
+ */
+function widenedWidth(p: HTMLElement, w: number): Widened | undefined {
+  const cs = getComputedStyle(p);
+  // A popup measured while not displayed gives no box to go by.
+  if (!(w > 0) || p.offsetWidth !== w || cs.boxSizing !== 'border-box') return undefined;
+  if (cs.position !== 'absolute' && cs.position !== 'fixed') return undefined;
+  const borders = px(cs.borderLeftWidth) + px(cs.borderRightWidth);
+  const least = pxLength(cs.minWidth, 0);
+  const most = pxLength(cs.maxWidth, Number.POSITIVE_INFINITY);
+  // Without borders the inner width the setter also measures could round above the box.
+  if (!(borders >= 1) || least === undefined || most === undefined) return undefined;
+  const write = w + borders;
+  const box = Math.max(least, Math.min(most, write));
+  return Number.isInteger(box) ? { write, box } : undefined;
+}
+
 /** `ShowHideHandler`: opens and closes list-like popups beside their anchors. */
 export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): ShowHide {
   const $ = ns.DOMUtil;
@@ -167,18 +201,35 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
       const bs = getComputedStyle(body);
       const header = p.querySelector(`.${o.headerCls}`);
       const footers = Array.from(p.querySelectorAll(`.${o.footerCls}`));
-      const outerWithMargins = (el: Element | null) =>
-        el ? ($(el) as VCDOMUtil).outerHeight(true) : 0;
+      // Every style is read before the header and footer are measured: measuring one that is
+      // not displayed shows it for the read, and a style read after that lays the page out again.
+      const [bt, bb, pt, pb, mt, mb] = [
+        ps.borderTopWidth,
+        ps.borderBottomWidth,
+        ps.paddingTop,
+        ps.paddingBottom,
+        bs.marginTop,
+        bs.marginBottom,
+      ].map((v) => px(v)) as [number, number, number, number, number, number];
+      const margins = (el: Element | undefined | null) => {
+        if (!el) return 0;
+        const s = getComputedStyle(el);
+        return px(s.marginTop) + px(s.marginBottom);
+      };
+      const headerMargins = margins(header);
+      const footerMargins = margins(footers[0]);
+      const outerWithMargins = (el: Element | undefined | null, m: number) =>
+        el ? ($(el) as VCDOMUtil).outerHeight() + m : 0;
       const h =
         (L as number) -
-        px(ps.borderTopWidth) -
-        px(ps.borderBottomWidth) -
-        outerWithMargins(header) -
-        px(ps.paddingTop) -
-        px(ps.paddingBottom) -
-        px(bs.marginTop) -
-        px(bs.marginBottom) -
-        (footers[0] ? outerWithMargins(footers[0]) * footers.length : 0);
+        bt -
+        bb -
+        outerWithMargins(header, headerMargins) -
+        pt -
+        pb -
+        mt -
+        mb -
+        (footers[0] ? outerWithMargins(footers[0], footerMargins) * footers.length : 0);
       ($(body) as VCDOMUtil).innerHeight(h);
     } else if (overflows && N >= before) p.style.height = inline;
     const slider = !!body && o.scroll === 'slider';
@@ -282,12 +333,15 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
       pos = result.pos;
     }
     fixHeight(p, o);
+    let widened: Widened | undefined;
     const scrolling = p.classList.contains('vh-scroll_y') || !!p.querySelector('.vh-scroll_y');
     if ((heightApplied || scrolling) && o.scroll !== 'slider') {
       const add = o.minWidth ? 0 : getScrollWidth();
       const d = pos?.direction;
       if (add && pos && (d === 'bottom-right' || d === 'top-right')) pos.left -= add;
-      $p.outerWidth($p.outerWidth() + add);
+      const current = $p.outerWidth();
+      widened = add ? undefined : widenedWidth(p, current);
+      if (!widened) $p.outerWidth(current + add);
     }
     // Without an anchor (a popup at the mouse point) no corners touch.
     if (o.alterBorderRadius && !o.arrowElement && pos && anchor && !contextual) {
@@ -297,8 +351,11 @@ export function createShowHide(ns: ServiceNamespace, outside: OutsideClick): Sho
         hasSideAlignment: o.isSubList,
         offset: pos,
         direction: pos.direction ?? String(result.actualDirection ?? ''),
+        width: widened?.box,
       });
     }
+    // Written after the corners are worked out, so that nothing is measured in between.
+    if (widened) p.style.width = `${widened.write}px`;
     if (pos) {
       if (contextual) {
         const n = o.rtl ? -2 : 2;

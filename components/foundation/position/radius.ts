@@ -19,6 +19,8 @@ export interface RadiusOptions {
   hasSideAlignment?: boolean;
   offset?: { left: number; top: number };
   direction?: string;
+  /** The popup's border-box width, where the caller has worked it out and not yet written it. */
+  width?: number;
 }
 
 const SIDE_ALIGNED = ['right-top', 'right-bottom', 'left-top', 'left-bottom'];
@@ -60,7 +62,7 @@ export function alterBorderRadius(
   if (f === 'top' || f === 'bottom') {
     const g = secondPart(dir);
     if (g) {
-      const pw = popup.outerWidth();
+      const pw = options.width ?? popup.outerWidth();
       const aw = a ? anchor.outerWidth() : 0;
       const opp = OPPOSITE[f as Side];
       if (pw === aw) {
