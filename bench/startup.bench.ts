@@ -78,10 +78,12 @@ const SCRIPTS: ScriptRow[] = [
 
 /** Pages from navigation to their scripts run, against the same navigation to an empty page. */
 const PAGES = [
-  { name: 'message body page', file: 'maildetail.html' },
-  { name: 'compose body page', file: 'compose.html' },
+  { name: 'message body page', file: 'maildetail.html', goal: 'goal: at most 1.8x' },
+  { name: 'compose body page', file: 'compose.html', goal: 'goal: at most 1.8x' },
   { name: 'editor page (rte.min)', file: 'editor-spine.html' },
 ];
+/** Rounds of a body page against the empty page: the shared machine drifts between rounds. */
+const PAIRED_RUNS = 11;
 
 function bareBundle(imports: string[]): Promise<string> {
   const lines = imports.map((name, i) => `import * as m${i} from '${name}';`);
@@ -146,21 +148,42 @@ async function scriptStart(env: BenchEnv, source: string, prelude = ''): Promise
   return { ms: median(times) };
 }
 
-/** Navigation start to the end of the document's scripts (DOMContentLoaded), fresh page each run. */
+/** Navigation start to the end of the document's scripts (DOMContentLoaded) in a fresh page. */
+async function domContentLoaded(env: BenchEnv, file: string): Promise<number> {
+  const page = await freshPage(env);
+  await page.goto(`${env.origin}/__bench/${file}`, { waitUntil: 'domcontentloaded' });
+  const ms = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return nav.domContentLoadedEventStart;
+  });
+  await page.context().close();
+  return ms;
+}
+
+/** The same start, fresh page each run. */
 async function pageStart(env: BenchEnv, file: string): Promise<Figure> {
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await freshPage(env);
-    await page.goto(`${env.origin}/__bench/${file}`, { waitUntil: 'domcontentloaded' });
-    times.push(
-      await page.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        return nav.domContentLoadedEventStart;
-      }),
-    );
-    await page.context().close();
-  }
+  for (let i = 0; i < RUNS; i++) times.push(await domContentLoaded(env, file));
   return { ms: median(times) };
+}
+
+/**
+ * A page and the empty page in turn, so that both see the same load on the machine; medians of
+ * each. The note gives the median of the ratios of each round.
+ */
+async function againstEmpty(env: BenchEnv, file: string): Promise<{ ours: Figure; empty: Figure }> {
+  const ours: number[] = [];
+  const empty: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < PAIRED_RUNS; i++) {
+    empty.push(await domContentLoaded(env, 'empty.html'));
+    ours.push(await domContentLoaded(env, file));
+    ratios.push(ours[i]! / empty[i]!);
+  }
+  return {
+    ours: { ms: median(ours), note: `ratio of each round ${median(ratios).toFixed(2)}` },
+    empty: { ms: median(empty) },
+  };
 }
 
 /** The same script's compile (a Function built from it, not called) and its top-level run. */
@@ -279,7 +302,7 @@ const cases: BenchCase[] = [
         what: 'mimeutil.js start against changeColor.js, same run',
         ours: mime,
         baseline: { ...colour, label: 'changeColor.js' },
-        extra: 'goal: at most 2x',
+        extra: 'goal: at most 1.8x',
       });
       return results;
     },
@@ -290,11 +313,21 @@ const cases: BenchCase[] = [
       const empty = await pageStart(env, 'empty.html');
       const results: BenchResult[] = [];
       for (const p of PAGES) {
+        const what = `${p.name}: navigation to its scripts run, ${THROTTLE}x CPU throttling`;
+        if (p.goal) {
+          const paired = await againstEmpty(env, p.file);
+          results.push({
+            what: `${what} (in turn with the empty page, median of ${PAIRED_RUNS})`,
+            ours: paired.ours,
+            baseline: { ...paired.empty, label: 'empty page' },
+            extra: p.goal,
+          });
+          continue;
+        }
         results.push({
-          what: `${p.name}: navigation to its scripts run, ${THROTTLE}x CPU throttling (median of ${RUNS})`,
+          what: `${what} (median of ${RUNS})`,
           ours: await pageStart(env, p.file),
           baseline: { ...empty, label: 'empty page' },
-          extra: p.file === 'maildetail.html' ? 'goal: at most 2x' : undefined,
         });
       }
       bareToolkit = await bareBundle(TOOLKIT);
