@@ -78,10 +78,12 @@ const SCRIPTS: ScriptRow[] = [
 
 /** Pages from navigation to their scripts run, against the same navigation to an empty page. */
 const PAGES = [
-  { name: 'message body page', file: 'maildetail.html' },
-  { name: 'compose body page', file: 'compose.html' },
+  { name: 'message body page', file: 'maildetail.html', goal: 'goal: at most 1.8x' },
+  { name: 'compose body page', file: 'compose.html', goal: 'goal: at most 1.8x' },
   { name: 'editor page (rte.min)', file: 'editor-spine.html' },
 ];
+/** Rounds of two measurements taken in turn: load on the shared machine drifts between rounds. */
+const PAIRED_RUNS = 11;
 
 function bareBundle(imports: string[]): Promise<string> {
   const lines = imports.map((name, i) => `import * as m${i} from '${name}';`);
@@ -120,46 +122,69 @@ async function freshPage(env: BenchEnv): Promise<Page> {
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-/** Parse and first run of a classic script, each run in a fresh page. */
+/** Parse and first run of a classic script in a fresh page. */
+async function scriptRun(env: BenchEnv, source: string, prelude = ''): Promise<number> {
+  const page = await freshPage(env);
+  const ms = await page.evaluate(
+    ([src, pre]) => {
+      const run = (text: string) => {
+        const s = document.createElement('script');
+        s.textContent = text;
+        document.head.appendChild(s);
+      };
+      if (pre) run(pre);
+      const t0 = performance.now();
+      run(src);
+      return performance.now() - t0;
+    },
+    [source, prelude] as const,
+  );
+  await page.context().close();
+  return ms;
+}
+
+/** The same, fresh page each run. */
 async function scriptStart(env: BenchEnv, source: string, prelude = ''): Promise<Figure> {
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await freshPage(env);
-    times.push(
-      await page.evaluate(
-        ([src, pre]) => {
-          const run = (text: string) => {
-            const s = document.createElement('script');
-            s.textContent = text;
-            document.head.appendChild(s);
-          };
-          if (pre) run(pre);
-          const t0 = performance.now();
-          run(src);
-          return performance.now() - t0;
-        },
-        [source, prelude] as const,
-      ),
-    );
-    await page.context().close();
-  }
+  for (let i = 0; i < RUNS; i++) times.push(await scriptRun(env, source, prelude));
   return { ms: median(times) };
 }
 
-/** Navigation start to the end of the document's scripts (DOMContentLoaded), fresh page each run. */
+/** Two measurements in turn for PAIRED_RUNS rounds: medians of each, and of the round ratios. */
+async function inTurn(
+  ours: () => Promise<number>,
+  base: () => Promise<number>,
+): Promise<{ ours: Figure; base: Figure }> {
+  const a: number[] = [];
+  const b: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < PAIRED_RUNS; i++) {
+    b.push(await base());
+    a.push(await ours());
+    ratios.push(a[i]! / b[i]!);
+  }
+  return {
+    ours: { ms: median(a), note: `ratio of each round ${median(ratios).toFixed(2)}` },
+    base: { ms: median(b) },
+  };
+}
+
+/** Navigation start to the end of the document's scripts (DOMContentLoaded) in a fresh page. */
+async function domContentLoaded(env: BenchEnv, file: string): Promise<number> {
+  const page = await freshPage(env);
+  await page.goto(`${env.origin}/__bench/${file}`, { waitUntil: 'domcontentloaded' });
+  const ms = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return nav.domContentLoadedEventStart;
+  });
+  await page.context().close();
+  return ms;
+}
+
+/** The same start, fresh page each run. */
 async function pageStart(env: BenchEnv, file: string): Promise<Figure> {
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await freshPage(env);
-    await page.goto(`${env.origin}/__bench/${file}`, { waitUntil: 'domcontentloaded' });
-    times.push(
-      await page.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        return nav.domContentLoadedEventStart;
-      }),
-    );
-    await page.context().close();
-  }
+  for (let i = 0; i < RUNS; i++) times.push(await domContentLoaded(env, file));
   return { ms: median(times) };
 }
 
@@ -248,13 +273,11 @@ const cases: BenchCase[] = [
     name: 'startup scripts',
     async run(env): Promise<BenchResult[]> {
       const results: BenchResult[] = [];
-      const figures = new Map<string, Figure>();
       for (const row of SCRIPTS) {
         const code = readFileSync(join(assets, row.asset), 'utf8');
         const bare = await bareBundle(row.bare.imports);
         const ours = await scriptStart(env, code, row.prelude);
         const base = await scriptStart(env, bare);
-        figures.set(row.asset, ours);
         results.push({
           what: `${row.asset} parsed and run once, ${THROTTLE}x CPU throttling (median of ${RUNS})`,
           ours: { ...ours, note: sizes(code) },
@@ -273,13 +296,21 @@ const cases: BenchCase[] = [
         baseline: { ...split.compile, label: 'compile alone' },
         extra: 'the compile grows with the bundle; the run is what start-up work costs',
       });
-      const mime = figures.get('pgp_mime_js_files/mimeutil.js')!;
-      const colour = figures.get('changeColor.js')!;
+      const source = (row: string) => {
+        const { asset, prelude } = SCRIPTS.find((r) => r.asset === row)!;
+        return [readFileSync(join(assets, asset), 'utf8'), prelude] as const;
+      };
+      const mime = source('pgp_mime_js_files/mimeutil.js');
+      const colour = source('changeColor.js');
+      const paired = await inTurn(
+        () => scriptRun(env, ...mime),
+        () => scriptRun(env, ...colour),
+      );
       results.push({
-        what: 'mimeutil.js start against changeColor.js, same run',
-        ours: mime,
-        baseline: { ...colour, label: 'changeColor.js' },
-        extra: 'goal: at most 2x',
+        what: `mimeutil.js start against changeColor.js, in turn (median of ${PAIRED_RUNS})`,
+        ours: paired.ours,
+        baseline: { ...paired.base, label: 'changeColor.js' },
+        extra: 'goal: at most 1.8x',
       });
       return results;
     },
@@ -290,11 +321,24 @@ const cases: BenchCase[] = [
       const empty = await pageStart(env, 'empty.html');
       const results: BenchResult[] = [];
       for (const p of PAGES) {
+        const what = `${p.name}: navigation to its scripts run, ${THROTTLE}x CPU throttling`;
+        if (p.goal) {
+          const paired = await inTurn(
+            () => domContentLoaded(env, p.file),
+            () => domContentLoaded(env, 'empty.html'),
+          );
+          results.push({
+            what: `${what} (in turn with the empty page, median of ${PAIRED_RUNS})`,
+            ours: paired.ours,
+            baseline: { ...paired.base, label: 'empty page' },
+            extra: p.goal,
+          });
+          continue;
+        }
         results.push({
-          what: `${p.name}: navigation to its scripts run, ${THROTTLE}x CPU throttling (median of ${RUNS})`,
+          what: `${what} (median of ${RUNS})`,
           ours: await pageStart(env, p.file),
           baseline: { ...empty, label: 'empty page' },
-          extra: p.file === 'maildetail.html' ? 'goal: at most 2x' : undefined,
         });
       }
       bareToolkit = await bareBundle(TOOLKIT);
