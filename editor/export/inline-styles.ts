@@ -106,12 +106,25 @@ function matchesByElement(wrapper: HTMLElement, rules: CopiedRule[]): Map<Elemen
   return found;
 }
 
-/** Copies the sheet's editor rules into the inline styles of the wrapper and every element below
- * it; `tables` resolves variable references, null keeps them. */
-export function inlineStyles(
+/** What an element ends with when it repeats an earlier one: its style and list attributes. */
+type Copy = [style: string | null, added: string | null];
+
+/** Gives an element the copy of an earlier element with the same rules and the same own style. */
+type Repeat = (el: HTMLElement, hadStyle: boolean, copy: Copy) => void;
+
+/** In the order a copy leaves them: a style attribute the element lacked is written out after the
+ * list; one it had keeps its place. */
+const writeCopy: Repeat = (el, hadStyle, [style, added]) => {
+  if (hadStyle && style !== null) el.setAttribute('style', style);
+  if (added !== null) el.setAttribute(ADDED, added);
+  if (!hadStyle && style !== null) el.setAttribute('style', style);
+};
+
+function copyStyles(
   wrapper: HTMLElement,
   sheet: CSSStyleSheet,
   tables: VariableTables | null,
+  repeat: Repeat,
 ): void {
   // The sheet is read once per export, not once per element.
   const rules = rulesFor(sheet).map(copiedRule);
@@ -123,7 +136,7 @@ export function inlineStyles(
   const matched = matchesByElement(wrapper, rules);
   // An element ends as the first one with the same rules and the same own style did: a mail's
   // runs repeat a few sizes and colours thousands of times.
-  const copies = new Map<string, [string | null, string | null]>();
+  const copies = new Map<string, Copy>();
   for (const el of elements) {
     const indices = matched.get(el);
     if (!indices) continue;
@@ -135,15 +148,86 @@ export function inlineStyles(
     const style = el.getAttribute('style');
     const key = style === null ? indices.join() : `${indices.join()}:${style}`;
     const copy = copies.get(key);
-    if (!copy) {
-      copyInto(el, own, tables, true);
-      copies.set(key, [el.getAttribute('style'), el.getAttribute(ADDED)]);
+    if (copy) {
+      repeat(el, style !== null, copy);
       continue;
     }
-    // In the order a copy leaves them: a style attribute the element lacked is written out after
-    // the list; one it had keeps its place.
-    if (style !== null && copy[0] !== null) el.setAttribute('style', copy[0]);
-    if (copy[1] !== null) el.setAttribute(ADDED, copy[1]);
-    if (style === null && copy[0] !== null) el.setAttribute('style', copy[0]);
+    copyInto(el, own, tables, true);
+    copies.set(key, [el.getAttribute('style'), el.getAttribute(ADDED)]);
   }
+}
+
+/** Copies the sheet's editor rules into the inline styles of the wrapper and every element below
+ * it; `tables` resolves variable references, null keeps them. */
+export function inlineStyles(
+  wrapper: HTMLElement,
+  sheet: CSSStyleSheet,
+  tables: VariableTables | null,
+): void {
+  copyStyles(wrapper, sheet, tables, writeCopy);
+}
+
+const randomMark = (): string =>
+  `m${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+
+/**
+ * The wrapper's markup as `inlineStyles` then `outerHTML` give it. Setting a long style attribute
+ * makes the platform parse it, once for each of thousands of repeated runs, so a repeat gets a
+ * short mark in its place and the markup gets the copy's text where the marks are. Should the
+ * markup hold what reads as a mark elsewhere, the copies are written into the tree after all.
+ */
+export function inlineStyledMarkup(
+  wrapper: HTMLElement,
+  sheet: CSSStyleSheet,
+  tables: VariableTables | null,
+  mark = randomMark(),
+): string {
+  const probe = wrapper.ownerDocument.createElement('b');
+  /** The value as the platform writes it in an attribute. */
+  const written = (value: string): string => {
+    probe.setAttribute('title', value);
+    return probe.outerHTML.slice('<b title="'.length, -'"></b>'.length);
+  };
+  const texts: string[] = [];
+  const marks = new Map<Copy, [style?: string, list?: string, listThenStyle?: string]>();
+  const repeats: [HTMLElement, boolean, Copy][] = [];
+  let set = 0;
+  const markFor = (text: string): string => `${mark}_${texts.push(text) - 1}`;
+  copyStyles(wrapper, sheet, tables, (el, hadStyle, copy) => {
+    const [style, added] = copy;
+    let known = marks.get(copy);
+    if (!known) {
+      const list = added === null ? '' : ` ${ADDED}="${written(added)}"`;
+      const styleText = style === null ? '' : ` style="${written(style)}"`;
+      known = [
+        style === null ? undefined : markFor(styleText),
+        list ? markFor(list) : undefined,
+        list + styleText ? markFor(list + styleText) : undefined,
+      ];
+      marks.set(copy, known);
+    }
+    // The list attribute is the element's last either way, so its mark also stands for a style
+    // written after it.
+    const inPlace = hadStyle ? known[0] : undefined;
+    const last = hadStyle ? known[1] : known[2];
+    if (inPlace) el.setAttribute('style', inPlace);
+    if (last) el.setAttribute(ADDED, last);
+    if (inPlace || last) repeats.push([el, hadStyle, copy]);
+    set += Number(!!inPlace) + Number(!!last);
+  });
+  const html = wrapper.outerHTML;
+  if (!repeats.length) return html;
+  const pattern = new RegExp(` (?:style|${ADDED})="${mark}_(\\d+)"`, 'g');
+  let found = 0;
+  const out = html.replace(pattern, (_, index: string) => {
+    found++;
+    return texts[Number(index)]!;
+  });
+  // Each mark set is written once, so any further match is the mail's own text.
+  if (found === set) return out;
+  for (const [el, hadStyle, copy] of repeats) {
+    if (!hadStyle && copy[1] === null) el.removeAttribute(ADDED);
+    writeCopy(el, hadStyle, copy);
+  }
+  return wrapper.outerHTML;
 }
