@@ -90,18 +90,19 @@ function copyInto(
 /** A selector that reads the attributes the copy writes sees earlier elements' copies. */
 const READS_COPY = /\[\s*(?:style|data-added-inline-style-keys)\b/i;
 
-/** Each element with the indices of the rules that match it, in sheet order: one query per rule
- * instead of a match per rule and element, which a long mail makes hundreds of thousands of. */
-function matchesByElement(wrapper: HTMLElement, rules: CopiedRule[]): Map<Element, number[]> {
-  const found = new Map<Element, number[]>();
+/** Each element with the indices of the rules that match it, in sheet order and joined by
+ * commas: one query per rule instead of a match per rule and element, which a long mail makes
+ * hundreds of thousands of. */
+function matchesByElement(wrapper: HTMLElement, rules: CopiedRule[]): Map<Element, string> {
+  const found = new Map<Element, string>();
+  const add = (el: Element, index: number) => {
+    const list = found.get(el);
+    found.set(el, list === undefined ? String(index) : `${list},${index}`);
+  };
   rules.forEach((rule, index) => {
-    const els = Array.from(wrapper.querySelectorAll(rule.selector));
-    if (wrapper.matches(rule.selector)) els.push(wrapper);
-    for (const el of els) {
-      const list = found.get(el);
-      if (list) list.push(index);
-      else found.set(el, [index]);
-    }
+    if (wrapper.matches(rule.selector)) add(wrapper, index);
+    const els = wrapper.querySelectorAll(rule.selector);
+    for (let i = 0; i < els.length; i++) add(els[i]!, index);
   });
   return found;
 }
@@ -128,31 +129,30 @@ function copyStyles(
 ): void {
   // The sheet is read once per export, not once per element.
   const rules = rulesFor(sheet).map(copiedRule);
-  const elements = [wrapper, ...Array.from(wrapper.getElementsByTagName('*'))] as HTMLElement[];
   if (rules.some((rule) => READS_COPY.test(rule.selector))) {
+    const elements = [wrapper, ...Array.from(wrapper.getElementsByTagName('*'))] as HTMLElement[];
     for (const el of elements) copyInto(el, rules, tables);
     return;
   }
-  const matched = matchesByElement(wrapper, rules);
-  // An element ends as the first one with the same rules and the same own style did: a mail's
-  // runs repeat a few sizes and colours thousands of times.
+  // With the rules known, an element's copy depends on nothing but its rules and its own style,
+  // so the elements are taken in any order. An element ends as the first one with the same rules
+  // and the same own style did: a mail's runs repeat a few sizes and colours thousands of times.
   const copies = new Map<string, Copy>();
-  for (const el of elements) {
-    const indices = matched.get(el);
-    if (!indices) continue;
-    const own = indices.map((i) => rules[i]!);
+  const ownRules = (indices: string) => indices.split(',').map((i) => rules[Number(i)]!);
+  for (const [found, indices] of matchesByElement(wrapper, rules)) {
+    const el = found as HTMLElement;
     if (el.hasAttribute(ADDED)) {
-      copyInto(el, own, tables, true);
+      copyInto(el, ownRules(indices), tables, true);
       continue;
     }
     const style = el.getAttribute('style');
-    const key = style === null ? indices.join() : `${indices.join()}:${style}`;
+    const key = style === null ? indices : `${indices}:${style}`;
     const copy = copies.get(key);
     if (copy) {
       repeat(el, style !== null, copy);
       continue;
     }
-    copyInto(el, own, tables, true);
+    copyInto(el, ownRules(indices), tables, true);
     copies.set(key, [el.getAttribute('style'), el.getAttribute(ADDED)]);
   }
 }
