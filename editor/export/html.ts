@@ -3,7 +3,7 @@ import { getEditorAttributes } from '../attributes';
 import { VERSION } from '../constants';
 import { docFromJSON } from '../content';
 import { deriveOptions, type EditorOptions, mergeOptions } from '../options';
-import { inlineStyles, pageStyleSheet } from './inline-styles';
+import { inlineStyledMarkup, pageStyleSheet } from './inline-styles';
 import { fragmentMarkup } from './markup';
 
 /** The optional last argument of the HTML export. */
@@ -109,11 +109,9 @@ export function getHTML(
     }
   }
   wrapper.appendChild(ser.serializeFragment(doc.content, { document: inertDocument }));
-  if (sheet) {
-    wrapper.setAttribute('data-rte-inline-styles', 'true');
-    const tables =
-      given.cssVariables === false ? { dark: !!given.isDarkThemeEnabled, ...opts } : null;
-    inlineStyles(wrapper, sheet, tables);
-  }
-  return wrapper.outerHTML;
+  if (!sheet) return wrapper.outerHTML;
+  wrapper.setAttribute('data-rte-inline-styles', 'true');
+  const tables =
+    given.cssVariables === false ? { dark: !!given.isDarkThemeEnabled, ...opts } : null;
+  return inlineStyledMarkup(wrapper, sheet, tables);
 }

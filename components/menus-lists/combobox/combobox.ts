@@ -91,17 +91,21 @@ export const comboboxModule = (Base: typeof CoreComponent) => {
       super._postEachRender();
       const box = this._box();
       if (!box) return;
-      const o = this._opts;
-      if (o.disabled) box.removeAttribute('tabindex');
-      else box.setAttribute('tabindex', '-1');
-      box.setAttribute('aria-autocomplete', 'list');
-      box.removeAttribute('title');
+      // Written only where they differ: a box that follows the cursor is redrawn on every move.
+      if (this._opts.disabled) box.removeAttribute('tabindex');
+      else if (box.getAttribute('tabindex') !== '-1') box.setAttribute('tabindex', '-1');
+      if (box.getAttribute('aria-autocomplete') !== 'list') {
+        box.setAttribute('aria-autocomplete', 'list');
+      }
+      if (box.hasAttribute('title')) box.removeAttribute('title');
       const field = box.querySelector('.vselectbox__textbox') as HTMLInputElement | null;
       this._field = field ?? undefined;
       if (!field) return;
       if (!this._dataHold) {
         const rec = this._chosenRecords()[0];
-        field.value = rec ? this._labelOf(rec) : '';
+        const label = rec ? this._labelOf(rec) : '';
+        // Setting a field's value, even to the same text, makes the page lay out anew.
+        if (field.value !== label) field.value = label;
         this._showIcon(this._opts.selectedIndex !== -1);
         if (this._hasFocus) this._selectAllSoon();
         this._active = false;
@@ -114,13 +118,15 @@ export const comboboxModule = (Base: typeof CoreComponent) => {
         | HTMLElement
         | null
         | undefined;
-      if (icon) icon.style.display = on ? '' : 'none';
+      const display = on ? '' : 'none';
+      if (icon && icon.style.display !== display) icon.style.display = display;
     }
 
     override _showClearButton(): void {
       const btn = this._clearBtn;
       if (!btn) return;
-      btn.style.display = this._field?.value && !this._opts.disabled ? '' : 'none';
+      const display = this._field?.value && !this._opts.disabled ? '' : 'none';
+      if (btn.style.display !== display) btn.style.display = display;
     }
 
     _selectAllSoon(): void {
