@@ -49,8 +49,14 @@ export function triggerEvent(
   menuEl?: Element,
   extra?: Item,
 ): boolean | undefined {
-  const detail = this._detail(e, item, menuEl, extra);
-  return this._dispatchEvent(type, e as Event, detail, undefined, !!e);
+  // Raised at every hover: the detail (a copy of the record) is made only when someone hears.
+  return this._dispatchIfHeard(
+    type,
+    e as Event,
+    () => this._detail(e, item, menuEl, extra),
+    undefined,
+    !!e,
+  );
 }
 
 /** Raises an event of this menu; a submenu's also on its parent menu, which decides. */

@@ -423,6 +423,7 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
     /**
      * Moves the hover (and, when the focus follows, the focus mark) to or off the item of the
      * event. `prev` is the current item of a key-down; for the pointer, the hovered item.
+     * `found` is the event's item when the caller has already looked it up.
      */
     _hoverMove(
       e: NavEvent,
@@ -430,9 +431,10 @@ export function keyboardNavigationModule(base: typeof CoreComponent) {
       hooks?: boolean,
       prev?: Element,
       detail?: Record<string, unknown>,
+      found?: Element,
     ): HoverOutcome {
       const o = this._o;
-      const item = this._closestItem(e.target);
+      const item = found ?? this._closestItem(e.target);
       if (!item) return 'none';
       const isKey = e.type === 'keydown';
       const follows = isKey || o.focusItemOnItemMouseover;

@@ -62,6 +62,22 @@ describe('marked elements', () => {
     expect(ids(index.find('sel'))).toEqual(['i7']);
   });
 
+  it('stays exact when one element changes many times between look-ups', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((id) => document.getElementById(id)!);
+    expect(index.find('on')).toEqual([]);
+    expect(index.find('sel')).toEqual([]);
+    for (let i = 0; i < 300; i++) b.classList.toggle('x');
+    c.classList.add('on');
+    expect(ids(index.find('on'))).toEqual(['c']);
+    a.classList.add('y');
+    expect(ids(index.find('on'))).toEqual(['c']);
+    for (let i = 0; i < 300; i++) b.classList.toggle('x');
+    a.classList.add('sel');
+    expect(ids(index.find('sel'))).toEqual(['a']);
+    document.getElementById('c1')!.classList.add('on');
+    expect(ids(index.find('on'))).toEqual(['c', 'c1']);
+  });
+
   it('starts again from a full query after being disconnected', () => {
     expect(index.find('on')).toEqual([]);
     index.disconnect();

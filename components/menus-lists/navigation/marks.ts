@@ -2,6 +2,8 @@ import { listToArray } from '../../foundation/dom/core';
 
 /** Past this many candidates a class query over the whole list is the cheaper way. */
 const MOST_CANDIDATES = 64;
+/** Changed elements kept before they are handed to every class at once. */
+const MOST_TOUCHED = 256;
 
 const byDocumentOrder = (a: Element, b: Element): number =>
   a === b ? 0 : a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
@@ -17,6 +19,13 @@ export class MarkIndex {
   private observer: MutationObserver | undefined;
   private readonly candidates = new Map<string, Set<Element>>();
   private readonly selectors = new Map<string, string>();
+  /**
+   * Elements whose class changed, in order; each class takes in those after the point it last
+   * looked. A key press changes a few classes and looks up several: one entry per change instead
+   * of one per change and class.
+   */
+  private touched: Element[] = [];
+  private readonly seenUpTo = new Map<string, number>();
 
   constructor(readonly root: Element) {}
 
@@ -29,6 +38,11 @@ export class MarkIndex {
       this.selectors.set(cls, selector);
     }
     const known = this.candidates.get(cls);
+    if (known) {
+      const touched = this.touched;
+      for (let i = this.seenUpTo.get(cls) ?? 0; i < touched.length; i++) known.add(touched[i]!);
+      this.seenUpTo.set(cls, touched.length);
+    }
     if (known && known.size <= MOST_CANDIDATES) {
       const root = this.root;
       const out: Element[] = [];
@@ -41,6 +55,7 @@ export class MarkIndex {
     }
     const found = listToArray(this.root.querySelectorAll(selector));
     this.candidates.set(cls, new Set(found));
+    this.seenUpTo.set(cls, this.touched.length);
     return found;
   }
 
@@ -48,12 +63,18 @@ export class MarkIndex {
   disconnect(): void {
     this.observer?.disconnect();
     this.observer = undefined;
+    this.forget();
+  }
+
+  private forget(): void {
     this.candidates.clear();
+    this.touched = [];
+    this.seenUpTo.clear();
   }
 
   private sync(): void {
     if (!this.observer) {
-      this.candidates.clear();
+      this.forget();
       this.observer = new MutationObserver((records) => this.take(records));
       this.observer.observe(this.root, {
         attributes: true,
@@ -70,11 +91,22 @@ export class MarkIndex {
   private take(records: MutationRecord[]): void {
     for (const r of records) {
       if (r.type === 'attributes') {
-        for (const set of this.candidates.values()) set.add(r.target as Element);
+        this.touched.push(r.target as Element);
       } else if (r.addedNodes.length) {
-        this.candidates.clear();
+        this.forget();
         return;
       }
     }
+    if (this.touched.length > MOST_TOUCHED) this.fold();
+  }
+
+  /** Hands the changed elements to every class, so that the list does not grow without end. */
+  private fold(): void {
+    for (const [cls, set] of this.candidates) {
+      const touched = this.touched;
+      for (let i = this.seenUpTo.get(cls) ?? 0; i < touched.length; i++) set.add(touched[i]!);
+    }
+    this.touched = [];
+    this.seenUpTo.clear();
   }
 }

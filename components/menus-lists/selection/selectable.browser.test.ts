@@ -272,6 +272,20 @@ describe('selection by keys', () => {
     });
   }
 
+  it('Ctrl+A in a text field inside a multiple list stays with the field', async () => {
+    const { items } = list({ multiple: true });
+    const field = items[2]!.appendChild(document.createElement('input'));
+    field.value = 'text';
+    field.focus();
+    let event: KeyboardEvent | undefined;
+    field.addEventListener('keydown', (e) => {
+      if (e.key === 'a') event = e;
+    });
+    await userEvent.keyboard('{Control>}a{/Control}');
+    expect(selected(items)).toEqual([]);
+    expect(event?.defaultPrevented).toBe(false);
+  });
+
   it('Space and Enter on the focused item run the selection step, the key default prevented', async () => {
     const { ul, items } = list({ multiple: true, toggle: true });
     ul.focus();

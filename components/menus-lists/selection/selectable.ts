@@ -1,4 +1,6 @@
+import { closestBy } from '../../foundation/dom/selectors';
 import type { Options } from '../../foundation/namespace/options';
+import { selectorTest } from '../navigation/items';
 import {
   addClass,
   hasClass,
@@ -145,7 +147,8 @@ export function selectableModule(base: KeyboardNavigationClass) {
 
     _inInputArea(target: unknown): boolean {
       const sel = this._o.inputSelectors;
-      return !!sel && this._$(target).closest(sel).length > 0;
+      // Asked at every key: the selector is read once, and no element set is made.
+      return !!sel && !!closestBy(this._node(target), selectorTest(sel));
     }
 
     // ----- keys -----
@@ -205,7 +208,7 @@ export function selectableModule(base: KeyboardNavigationClass) {
       if (!item) return undefined;
       const ahead = this._isSelected(item) ? 'deselect' : 'select';
       // A refused or empty move leaves the selection with the focus mark where it is.
-      if (this._hoverMove(e, entering, hooks, prev, { ahead }) !== 'moved') return undefined;
+      if (this._hoverMove(e, entering, hooks, prev, { ahead }, item) !== 'moved') return undefined;
       return this._selectOnKeyNav(e, item);
     }
 
