@@ -236,6 +236,26 @@ describe('keys, mouse and focus', () => {
     expect(document.activeElement).toBe(document.getElementById('after'));
   });
 
+  it('the clear button shows while the box has the focus, the pointer or its list open', async () => {
+    const { box, el } = make({ clearButton: true });
+    const clear = el.querySelector<HTMLElement>('.vselectbox__clearbutton')!;
+    const seen = () => getComputedStyle(clear).visibility;
+    expect(seen()).toBe('hidden');
+    box.setFocus();
+    await expect.poll(() => el.classList.contains('has-focus')).toBe(true);
+    expect(seen()).toBe('visible');
+    document.getElementById('after')!.focus();
+    await expect.poll(() => el.classList.contains('has-focus')).toBe(false);
+    expect(seen()).toBe('hidden');
+    // A focused item of another list does not show it.
+    el.querySelector('.vselectbox__selected')!.classList.add('has-focus');
+    expect(seen()).toBe('hidden');
+    await commands.mouse([
+      ['move', el.getBoundingClientRect().x + 4, el.getBoundingClientRect().y + 4],
+    ]);
+    expect(seen()).toBe('visible');
+  });
+
   it('a focus trap gives a select box in a popup the first focus', () => {
     document.body.innerHTML =
       '<div id="pop"><button tabindex="-1">x</button><select id="fruit"><option>Apple</option></select></div>';
