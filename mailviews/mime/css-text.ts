@@ -33,6 +33,10 @@ const skipComment = (text: string, i: number): number => {
   return end < 0 ? text.length : end + 2;
 };
 
+// Every character that `scanTo` acts on: quotes, comment starts, escapes, brackets and the stops
+// its callers give.
+const ACTIVE = /["'/\\()[\]{};,]/g;
+
 /**
  * The index of the first character of `stops` outside strings, comments and brackets, from
  * `i` on (the text's length when there is none). An opening brace is a stop of its own when
@@ -42,6 +46,11 @@ function scanTo(text: string, i: number, stops: string): number {
   let depth = 0;
   let j = i;
   while (j < text.length) {
+    // The runs of characters that neither stop nor nest are passed over at once.
+    ACTIVE.lastIndex = j;
+    const next = ACTIVE.exec(text);
+    if (!next) return text.length;
+    j = next.index;
     const c = text[j]!;
     if (c === '"' || c === "'") {
       j = skipString(text, j);
