@@ -85,6 +85,9 @@ async function differences(before: string, after: string): Promise<string[]> {
         if (oa[name] !== na[name]) found.push(`${path} @${name}: ${oa[name]} | ${na[name]}`);
       }
       const [oc, nc] = [getComputedStyle(old), getComputedStyle(now)];
+      // The whole computed style as one text first: reading it property by property for every
+      // element of a large mail is what makes this comparison slow.
+      if (oc.cssText && oc.cssText === nc.cssText) return;
       for (let p = 0; p < oc.length; p++) {
         const prop = oc[p]!;
         const [ov, nv] = [oc.getPropertyValue(prop), nc.getPropertyValue(prop)];
