@@ -55,9 +55,17 @@ const TYPES: readonly (readonly [string, readonly string[]])[] = [
   ['image/webp', ['webp']],
 ];
 
-const BY_EXTENSION: ReadonlyMap<string, string> = new Map(
-  TYPES.flatMap(([type, extensions]) => extensions.map((ext) => [ext, type] as const)),
-);
+// Built on the first look-up: every body page loads this table, few pages build a message.
+let byExtension: ReadonlyMap<string, string> | undefined;
+
+function typesByExtension(): ReadonlyMap<string, string> {
+  if (!byExtension) {
+    byExtension = new Map(
+      TYPES.flatMap(([type, extensions]) => extensions.map((ext) => [ext, type] as const)),
+    );
+  }
+  return byExtension;
+}
 
 export const DEFAULT_FILE_TYPE = 'application/octet-stream';
 
@@ -67,5 +75,5 @@ export const DEFAULT_FILE_TYPE = 'application/octet-stream';
  */
 export function mimeTypeForFileName(fileName: string): string {
   const ext = fileName.slice(fileName.lastIndexOf('.') + 1);
-  return BY_EXTENSION.get(ext) ?? DEFAULT_FILE_TYPE;
+  return typesByExtension().get(ext) ?? DEFAULT_FILE_TYPE;
 }
