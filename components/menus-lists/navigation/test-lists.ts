@@ -1,4 +1,4 @@
-import { userEvent } from '@vitest/browser/context';
+import { commands, userEvent } from '@vitest/browser/context';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { initDOMUtil } from '../../foundation/dom';
 import type { ComponentNamespace } from '../../foundation/namespace/types';
@@ -16,7 +16,10 @@ export function useListFixture(): ListFixture {
   beforeAll(() => {
     fixture.ns = initComponentLibrary(initDOMUtil());
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Another file may have left the pointer where the box goes (its own parking place at the
+    // top right of a narrow window is over the first item), which would hover that item first.
+    await commands.mouse([['move', 2, window.innerHeight - 2]]);
     fixture.box = document.body.appendChild(document.createElement('div'));
     fixture.box.style.cssText = 'position:absolute;left:400px;top:0';
   });
