@@ -122,7 +122,14 @@ test.describe('widget frames from a second origin', () => {
     const fm = await frameOf(page, m);
     await fm.evaluate(() => window.standIn.bind('modal.opened'));
     await expect.poll(() => bindings(page, m, 'modal.opened')).toEqual([m]);
-    await fm.evaluate(() => location.reload());
+    // The reload starts after the evaluation has answered, so that it cannot destroy the context
+    // the answer comes from; the frame is read again once it shows the new document.
+    await Promise.all([
+      page.waitForEvent('framenavigated', { predicate: (f) => f === fm }),
+      fm.evaluate(() => {
+        setTimeout(() => location.reload());
+      }),
+    ]);
     const reloaded = await frameOf(page, m);
     await expect
       .poll(() =>
