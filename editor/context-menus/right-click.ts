@@ -7,7 +7,7 @@ import type { RTEView } from '../view';
 export class RightClickMenu {
   menus: ContextMenuSpec[] = [];
   id: string;
-  menuEl: HTMLElement;
+  menuEl?: HTMLElement;
   opened = false;
   private menu?: Instance;
   private readonly onContextMenu = (e: Event) => this.onRightClick(e as MouseEvent);
@@ -17,12 +17,19 @@ export class RightClickMenu {
     readonly rteView: RTEView,
   ) {
     this.id = `${rteView.id}-${config.id}`;
-    const container = rteView.menubar!.mountCompContainer;
-    this.menuEl = appendHTML(
+    rteView.editorView.dom.addEventListener('contextmenu', this.onContextMenu);
+  }
+
+  /** The menu element and library menu, made at the first right-click that shows entries:
+   * building the menu is a good part of the editor's start, and most editors are never
+   * right-clicked. */
+  private ensureMenu(): Instance | undefined {
+    const container = this.rteView.menubar!.mountCompContainer;
+    this.menuEl ??= appendHTML(
       container,
       `<ul id="rightclick-menu-for-${esc(this.id)}" class="rte-right-context-menu-list"></ul>`,
     );
-    this.menu = create('menu', this.menuEl, {
+    this.menu ??= create('menu', this.menuEl, {
       displayType: 'box',
       direction: 'at-cursor',
       appendTo: container,
@@ -32,7 +39,7 @@ export class RightClickMenu {
         call(this.menu, 'removeMenuItems');
       },
     });
-    rteView.editorView.dom.addEventListener('contextmenu', this.onContextMenu);
+    return this.menu;
   }
 
   registerMenu(spec: ContextMenuSpec): void {
@@ -50,6 +57,7 @@ export class RightClickMenu {
     event.preventDefault();
     event.stopPropagation();
     this.opened = true;
+    this.ensureMenu();
     call(this.menu, 'removeMenuItems');
     shown.forEach((spec, i) => {
       if (i > 0) call(this.menu, 'addMenuItem', { itemType: 'separator' } satisfies RightClickItem);
@@ -61,6 +69,6 @@ export class RightClickMenu {
   destroy(): void {
     this.rteView.editorView.dom.removeEventListener('contextmenu', this.onContextMenu);
     call(this.menu, 'destroy');
-    this.menuEl.remove();
+    this.menuEl?.remove();
   }
 }

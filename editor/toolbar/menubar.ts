@@ -7,6 +7,9 @@ import { call, create, type Instance } from './library';
 import { MENUBAR_TEMPLATE } from './template';
 import type { ContextMenuSpec, Control, MenuItemSpec } from './types';
 
+/** The events by which the pointer comes over the editor's host. */
+const POINTER_ARRIVAL = ['mouseover', 'mouseenter', 'mousemove'] as const;
+
 /** Adds the control of one item type to the bar. */
 export type MenuHandler = (this: Menubar, spec: MenuItemSpec) => void;
 
@@ -21,7 +24,7 @@ export class Menubar {
   menus: Control[] = [];
   rightContextMenu?: RightClickMenu;
   groupContext?: string;
-  tooltip?: Instance;
+  private ownTooltip?: Instance;
   openLinkPopover?: () => void;
   resize?: () => void;
   openMoreMenu?: () => void;
@@ -44,15 +47,27 @@ export class Menubar {
     this.mountCompContainer = doc.createElement('div');
     this.mountCompContainer.id = 'rte-comp-mount-div';
     this.el.appendChild(this.mountCompContainer);
-    if (this.conf.tooltip !== false) {
-      this.tooltip = create('tooltip', this.el, {
-        showDelay: 200,
-        displayType: 'callout',
-        className: 'rte-tool-tip',
-      });
-    }
+    // The tooltip only answers the pointer, so it is made when the pointer first comes to the
+    // host: in the capture phase there, before any of its events reaches the bar.
+    if (this.conf.tooltip !== false)
+      for (const type of POINTER_ARRIVAL) editor.dom.addEventListener(type, this.makeTooltip, true);
     editor.menubar = this;
     fillToolbar(this, this.conf);
+  }
+
+  private readonly makeTooltip = () => void this.tooltip;
+
+  /** The bar's tooltip; reading it makes it. */
+  get tooltip(): Instance | undefined {
+    if (this.conf.tooltip === false || this.ownTooltip) return this.ownTooltip;
+    for (const type of POINTER_ARRIVAL)
+      this.rteView.dom.removeEventListener(type, this.makeTooltip, true);
+    this.ownTooltip = create('tooltip', this.el, {
+      showDelay: 200,
+      displayType: 'callout',
+      className: 'rte-tool-tip',
+    });
+    return this.ownTooltip;
   }
 
   /** An area of the bar's template, found by its class. */
@@ -103,7 +118,9 @@ export class Menubar {
   }
 
   destroy(): void {
-    if (this.conf.tooltip !== false) call(this.tooltip, 'destroy');
+    for (const type of POINTER_ARRIVAL)
+      this.rteView.dom.removeEventListener(type, this.makeTooltip, true);
+    call(this.ownTooltip, 'destroy');
     this.rightContextMenu?.destroy();
     for (const menu of this.menus) menu.destroy?.();
     this.mountCompContainer.remove();

@@ -6,7 +6,7 @@ import { EVERY_TOOL } from '../test-support/fixtures';
 import { placeCursor } from '../test-support/test-editor';
 import { RTEView } from '../view';
 import type { ColorPickerMenu } from './controls/color-picker';
-import { type Recorded, toolbarHost } from './test-library';
+import { type Recorded, toolbarHost, useLibrary } from './test-library';
 
 let host: HTMLElement;
 let editor: RTEView | undefined;
@@ -171,6 +171,33 @@ describe('dropdowns made at their first opening', () => {
     const picker = fakes.colorpicker![0]!;
     expect(picker.options.defaultValue).toBe(color.spec.defaultColor!('dark'));
     expect(picker.calls).toEqual([['setAttribute', 'value', reported], ['open']]);
+  });
+
+  it('the tooltip is made as the pointer arrives, before the bar sees it; the right-click menu at the first right-click', () => {
+    const made = useLibrary(['tooltip', 'menu']);
+    make(everything, '<table><tr><td>a|b</td></tr></table>');
+    placeCursor(editor!.editorView);
+    const rightClickMenus = () =>
+      made.menu!.filter((m) => m.el.classList.contains('rte-right-context-menu-list'));
+    expect(made.tooltip).toEqual([]);
+    expect(rightClickMenus()).toEqual([]);
+    const bar = editor!.menubar!.el;
+    const madeWhenBarSaw: number[] = [];
+    bar.addEventListener('mouseover', () => madeWhenBarSaw.push(made.tooltip!.length));
+    const button = bar.querySelector('button')!;
+    for (const type of ['mouseover', 'mousemove'])
+      button.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+    expect(madeWhenBarSaw).toEqual([1]);
+    expect(made.tooltip!.map((t) => [t.el, t.options.showDelay])).toEqual([[bar, 200]]);
+    const cell = editor!.editorView.dom.querySelector('td')!;
+    const rightClick = () =>
+      cell.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    expect(rightClick()).toBe(false);
+    expect(rightClick()).toBe(false);
+    const [menu, ...more] = rightClickMenus();
+    expect(more).toEqual([]);
+    expect(menu!.calls.filter((c) => c[0] === 'show').length).toBe(2);
+    expect(menu!.calls.some((c) => c[0] === 'addMenuItems')).toBe(true);
   });
 
   it('an editor removed before anything opened leaves nothing behind', () => {
