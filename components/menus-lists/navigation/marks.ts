@@ -39,9 +39,8 @@ export class MarkIndex {
     }
     const known = this.candidates.get(cls);
     if (known) {
-      const touched = this.touched;
-      for (let i = this.seenUpTo.get(cls) ?? 0; i < touched.length; i++) known.add(touched[i]!);
-      this.seenUpTo.set(cls, touched.length);
+      this.catchUp(cls, known);
+      this.seenUpTo.set(cls, this.touched.length);
     }
     if (known && known.size <= MOST_CANDIDATES) {
       const root = this.root;
@@ -102,11 +101,14 @@ export class MarkIndex {
 
   /** Hands the changed elements to every class, so that the list does not grow without end. */
   private fold(): void {
-    for (const [cls, set] of this.candidates) {
-      const touched = this.touched;
-      for (let i = this.seenUpTo.get(cls) ?? 0; i < touched.length; i++) set.add(touched[i]!);
-    }
+    for (const [cls, set] of this.candidates) this.catchUp(cls, set);
     this.touched = [];
     this.seenUpTo.clear();
+  }
+
+  /** Adds to a class's candidates the elements changed since it last looked. */
+  private catchUp(cls: string, set: Set<Element>): void {
+    const touched = this.touched;
+    for (let i = this.seenUpTo.get(cls) ?? 0; i < touched.length; i++) set.add(touched[i]!);
   }
 }
