@@ -33,9 +33,19 @@ const skipComment = (text: string, i: number): number => {
   return end < 0 ? text.length : end + 2;
 };
 
-// Every character that `scanTo` acts on: quotes, comment starts, escapes, brackets and the stops
-// its callers give.
-const ACTIVE = /["'/\\()[\]{};,]/g;
+// Every character that `scanTo` acts on: quotes, comment starts, escapes and brackets, with the
+// stops its caller gives; one search per set of stops, made once.
+const ACTIVE = new Map<string, RegExp>();
+
+function activeFor(stops: string): RegExp {
+  let re = ACTIVE.get(stops);
+  if (!re) {
+    const escaped = stops.replace(/[\\\]^-]/g, '\\$&');
+    re = new RegExp(`["'/\\\\()[\\]{}${escaped}]`, 'g');
+    ACTIVE.set(stops, re);
+  }
+  return re;
+}
 
 /**
  * The index of the first character of `stops` outside strings, comments and brackets, from
@@ -43,12 +53,13 @@ const ACTIVE = /["'/\\()[\]{};,]/g;
  * listed; otherwise braces nest like the other brackets.
  */
 function scanTo(text: string, i: number, stops: string): number {
+  const active = activeFor(stops);
   let depth = 0;
   let j = i;
   while (j < text.length) {
     // The runs of characters that neither stop nor nest are passed over at once.
-    ACTIVE.lastIndex = j;
-    const next = ACTIVE.exec(text);
+    active.lastIndex = j;
+    const next = active.exec(text);
     if (!next) return text.length;
     j = next.index;
     const c = text[j]!;
